@@ -11,7 +11,6 @@ import {
 	type StoredBoard,
 	sameDigit,
 	type UndoEntry,
-	type UserValue,
 } from "./BoardModel";
 
 /** The digit buttons and the trash. */
@@ -407,7 +406,7 @@ function undoEntryOf(cell: CellModel): UndoEntry {
 }
 
 function restoredCell(cell: CellModel, entry: UndoEntry): CellModel {
-	const next: MutableCell = { ...cell, userValue: entry.value as UserValue };
+	const next: MutableCell = { ...cell, userValue: entry.value };
 	delete next.annotations;
 	if (entry.annotations !== undefined) next.annotations = copyAnnotations(entry.annotations);
 	return next;
