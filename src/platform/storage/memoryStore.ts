@@ -4,10 +4,10 @@ import type { KeyValueStore } from "./KeyValueStore";
 export interface MemoryStore extends KeyValueStore {
 	/** The items, readable and writable directly by tests. */
 	readonly items: Map<string, string>;
-	/** While true every getItem rejects. */
-	failReads: boolean;
-	/** While true every setItem and removeItem rejects, as a full or vanished storage does. */
-	failWrites: boolean;
+	/** While true (or true for the key) every getItem rejects. */
+	failReads: boolean | ((key: string) => boolean);
+	/** While true (or true for the key) setItem and removeItem reject, as a full or vanished storage does. */
+	failWrites: boolean | ((key: string) => boolean);
 	/** Every setItem that succeeded, in order, e.g. [["reducerVersion", "DO_NOT_USE"]]. */
 	readonly writes: Array<[string, string]>;
 	/** Most setItem calls that were pending at the same time, e.g. 1. */
@@ -25,6 +25,8 @@ export function createMemoryStore(
 ): MemoryStore {
 	const latency = options.latencyMs ?? 0;
 	let inFlight = 0;
+	const fails = (rule: boolean | ((key: string) => boolean), key: string) =>
+		typeof rule === "function" ? rule(key) : rule;
 	const wait = () =>
 		latency > 0 ? new Promise<void>((resolve) => setTimeout(resolve, latency)) : Promise.resolve();
 
@@ -36,7 +38,7 @@ export function createMemoryStore(
 		maxWritesInFlight: 0,
 		async getItem(key) {
 			await wait();
-			if (store.failReads) throw new Error(`memory store: read of ${key} failed`);
+			if (fails(store.failReads, key)) throw new Error(`memory store: read of ${key} failed`);
 			return store.items.get(key) ?? null;
 		},
 		async setItem(key, value) {
@@ -47,7 +49,7 @@ export function createMemoryStore(
 			);
 			try {
 				await wait();
-				if (store.failWrites) throw new Error(`memory store: write of ${key} failed`);
+				if (fails(store.failWrites, key)) throw new Error(`memory store: write of ${key} failed`);
 				store.items.set(key, value);
 				store.writes.push([key, value]);
 			} finally {
@@ -56,7 +58,7 @@ export function createMemoryStore(
 		},
 		async removeItem(key) {
 			await wait();
-			if (store.failWrites) throw new Error(`memory store: removal of ${key} failed`);
+			if (fails(store.failWrites, key)) throw new Error(`memory store: removal of ${key} failed`);
 			store.items.delete(key);
 		},
 	};
