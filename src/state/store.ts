@@ -29,7 +29,7 @@ export interface ConfigureOptions {
 	now?: () => number;
 }
 
-const isDev = process.env.NODE_ENV !== "production";
+const isDev = import.meta.env.DEV;
 
 /** Builds the middleware chain and the store, starts the restore and the flows. */
 export function configureStore(rootReducer: RootReducer, flow: Flow, options: ConfigureOptions = {}) {
