@@ -95,6 +95,14 @@ describe("a record from a later build", () => {
 });
 
 describe("writing", () => {
+	it("keeps two set-asides of the same millisecond apart", async () => {
+		const app = await start("{first");
+		app.storage.items.set(RECORD_KEY, "{second");
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(asides(app.storage).sort()).toEqual(["{first", "{second"]);
+	});
+
 	it("never overwrites a record that could not yet be kept aside", async () => {
 		const raw = "{garbage";
 		const app = await start(raw, (s) => {
@@ -192,6 +200,16 @@ describe("writing", () => {
 		await settle();
 		expect(asides(app.storage)).toEqual(['{"settings":']);
 		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "2B2"]);
+
+		// a writer that keeps doing so (another build in another tab) gets one set-aside per launch, not one per write
+		app.storage.items.set(RECORD_KEY, recordText(saved, 1));
+		app.store.dispatch(setSolved("2B3"));
+		await settle();
+		app.storage.items.set(RECORD_KEY, recordText({ ...saved, solved: ["5E5"] }, 1));
+		app.store.dispatch(setSolved("2B4"));
+		await settle();
+		expect(asides(app.storage)).toHaveLength(1);
+		expect(app.stored()?.settings.solved).toEqual(["5E5", ...saved.solved, "2B2", "2B3", "2B4"]);
 	});
 
 	it("after a failed restore read, keeps the record that was never restored, ids included", async () => {
