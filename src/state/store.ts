@@ -40,9 +40,7 @@ export function configureStore(rootReducer: RootReducer, flow: Flow, options: Co
 		middleware: (getDefaultMiddleware) =>
 			getDefaultMiddleware({
 				thunk: false,
-				// The Game route carries the BoardModel that the play state edits in place; the
-				// settings hold only plain frozen data and stay checked.
-				immutableCheck: { ignoredPaths: ["nav"] },
+				// The Game route carries a (frozen) BoardModel instance, which is not plain data.
 				serializableCheck: {
 					ignoredPaths: ["nav"],
 					ignoredActionPaths: ["params.data", "currentBoard"],
