@@ -119,23 +119,23 @@ describe("closing", () => {
 	});
 });
 
-describe("modal behaviour", () => {
-	function Page({ open }: { open: boolean }) {
-		return (
-			<>
-				<button type="button">Beneath</button>
-				<MessageDialog
-					isVisible={open}
-					message={"Line 1\nLine 2"}
-					okButtonTitle="Yes"
-					onOk={vi.fn()}
-					cancelButtonTitle="No"
-					onCancel={vi.fn()}
-				/>
-			</>
-		);
-	}
+function Page({ open }: { open: boolean }) {
+	return (
+		<>
+			<button type="button">Beneath</button>
+			<MessageDialog
+				isVisible={open}
+				message={"Line 1\nLine 2"}
+				okButtonTitle="Yes"
+				onOk={vi.fn()}
+				cancelButtonTitle="No"
+				onCancel={vi.fn()}
+			/>
+		</>
+	);
+}
 
+describe("modal behaviour", () => {
 	test("focus moves in and stays; the page beneath is inert until the dialog goes", async () => {
 		const { rerender, container } = render(<Page open={false} />);
 		const beneath = screen.getByRole("button", { name: "Beneath" });
