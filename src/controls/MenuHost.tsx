@@ -1,0 +1,23 @@
+import { createContext, type ReactNode, useContext, useState } from "react";
+
+const MenuLayer = createContext<HTMLElement | null>(null);
+
+/** The element that open pop-up menus draw into; null outside a MenuHost. */
+export function useMenuLayer(): HTMLElement | null {
+	return useContext(MenuLayer);
+}
+
+/** Wraps the screen tree and gives pop-up menus a layer above it. AppRoot renders it once. */
+export function MenuHost({ children }: { children: ReactNode }) {
+	const [layer, setLayer] = useState<HTMLElement | null>(null);
+	return (
+		<MenuLayer.Provider value={layer}>
+			{children}
+			<div
+				ref={setLayer}
+				data-menu-host=""
+				style={{ position: "fixed", inset: 0, zIndex: 500, pointerEvents: "none" }}
+			/>
+		</MenuLayer.Provider>
+	);
+}

@@ -1,0 +1,195 @@
+import "./controls.css";
+import {
+	type CSSProperties,
+	type KeyboardEvent,
+	useEffect,
+	useId,
+	useLayoutEffect,
+	useRef,
+	useState,
+} from "react";
+import { createPortal } from "react-dom";
+import { StringTable } from "../strings";
+import { ApplicationStyles, Metrics } from "../theme";
+import { Icon, type IconName } from "./icons/Icon";
+import { useMenuLayer } from "./MenuHost";
+
+export interface PopupMenuItem {
+	/** Stable identity, e.g. "help" */
+	key: string;
+	/** The entry's text, already looked up */
+	label: string;
+	onSelect: () => void;
+}
+
+export interface PopupMenuProps {
+	items: readonly PopupMenuItem[];
+	/** Trigger glyph, default "more-vert" */
+	icon?: IconName;
+	/** Accessible name of the trigger, default the table's "Menu" */
+	triggerLabel?: string;
+	/** Look of the trigger button (padding, margins) */
+	triggerStyle?: CSSProperties;
+	/** Look of the glyph, default iconMenu */
+	iconStyle?: CSSProperties;
+}
+
+interface Place {
+	top: number;
+	right: number;
+}
+
+/** A menu opened from an icon. It draws in the MenuHost's layer, above the screen. */
+export function PopupMenu({
+	items,
+	icon = "more-vert",
+	triggerLabel,
+	triggerStyle,
+	iconStyle,
+}: PopupMenuProps) {
+	const [place, setPlace] = useState<Place | null>(null);
+	const triggerRef = useRef<HTMLButtonElement>(null);
+	const menuId = useId();
+	const open = place !== null;
+
+	const openMenu = () => {
+		const trigger = triggerRef.current;
+		if (!trigger) return;
+		const rect = trigger.getBoundingClientRect();
+		const host = document.documentElement.getBoundingClientRect();
+		setPlace({ top: rect.top, right: Math.max(0, host.right - rect.right) });
+	};
+	const close = (refocus: boolean) => {
+		setPlace(null);
+		if (refocus) triggerRef.current?.focus();
+	};
+
+	return (
+		<>
+			<button
+				ref={triggerRef}
+				type="button"
+				aria-label={triggerLabel ?? StringTable.lookup("a11yMenu")}
+				aria-haspopup="menu"
+				aria-expanded={open}
+				aria-controls={open ? menuId : undefined}
+				className="vintra-pressable vintra-focusable"
+				onClick={() => (open ? close(false) : openMenu())}
+				style={{
+					display: "flex",
+					alignItems: "center",
+					justifyContent: "center",
+					padding: `${Metrics.baseMargin}px ${Metrics.halfBaseMargin}px ${Metrics.baseMargin}px ${Metrics.baseMargin}px`,
+					margin: 0,
+					border: "none",
+					background: "none",
+					cursor: "pointer",
+					...triggerStyle,
+				}}
+			>
+				<Icon name={icon} style={iconStyle ?? ApplicationStyles.iconMenu} />
+			</button>
+			{place ? <MenuLayer id={menuId} items={items} place={place} onClose={close} /> : null}
+		</>
+	);
+}
+
+interface MenuLayerProps {
+	id: string;
+	items: readonly PopupMenuItem[];
+	place: Place;
+	onClose: (refocus: boolean) => void;
+}
+
+function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
+	const host = useMenuLayer();
+	const menuRef = useRef<HTMLDivElement>(null);
+
+	const entries = () => Array.from(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+
+	useLayoutEffect(() => {
+		menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+	}, []);
+
+	// A tap anywhere outside the menu closes it, the trigger included.
+	useEffect(() => {
+		const onDown = (e: PointerEvent) => {
+			if (!menuRef.current?.contains(e.target as Node)) onClose(false);
+		};
+		document.addEventListener("pointerdown", onDown, true);
+		return () => document.removeEventListener("pointerdown", onDown, true);
+	}, [onClose]);
+
+	const onKeyDown = (e: KeyboardEvent) => {
+		const list = entries();
+		const at = list.indexOf(document.activeElement as HTMLElement);
+		const move = (to: number) => {
+			e.preventDefault();
+			list[(to + list.length) % list.length]?.focus();
+		};
+		if (e.key === "ArrowDown") move(at + 1);
+		else if (e.key === "ArrowUp") move(at - 1);
+		else if (e.key === "Home") move(0);
+		else if (e.key === "End") move(list.length - 1);
+		else if (e.key === "Escape") {
+			e.preventDefault();
+			e.stopPropagation();
+			onClose(true);
+		} else if (e.key === "Tab") onClose(false);
+	};
+
+	const menu = (
+		<div
+			ref={menuRef}
+			id={id}
+			role="menu"
+			tabIndex={-1}
+			onKeyDown={onKeyDown}
+			style={{
+				...ApplicationStyles.menuContainer,
+				position: "fixed",
+				top: place.top,
+				right: place.right,
+				minWidth: 200,
+				maxWidth: `calc(100% - ${Metrics.doubleBaseMargin}px)`,
+				backgroundColor: "#FFFFFF",
+				borderRadius: 4,
+				boxShadow: "0 4px 16px rgba(0, 0, 0, 0.18), 0 1px 3px rgba(0, 0, 0, 0.12)",
+				pointerEvents: "auto",
+				overflow: "hidden",
+				outline: "none",
+			}}
+		>
+			{items.map((item) => (
+				<button
+					key={item.key}
+					type="button"
+					role="menuitem"
+					tabIndex={-1}
+					className="vintra-pressable vintra-focusable"
+					onClick={() => {
+						onClose(false);
+						item.onSelect();
+					}}
+					style={{
+						...ApplicationStyles.menuItemWrapper,
+						...ApplicationStyles.menuItem,
+						display: "block",
+						width: "100%",
+						margin: 0,
+						borderTop: "none",
+						borderLeft: "none",
+						borderRight: "none",
+						background: "none",
+						textAlign: "left",
+						cursor: "pointer",
+						outlineOffset: -3,
+					}}
+				>
+					{item.label}
+				</button>
+			))}
+		</div>
+	);
+	return createPortal(menu, host ?? document.body);
+}

@@ -1,0 +1,18 @@
+export type { BoardTypeToggleProps } from "./BoardTypeToggle";
+export { BoardTypeToggle } from "./BoardTypeToggle";
+export type { DifficultyPickerProps } from "./DifficultyPicker";
+export { DifficultyPicker } from "./DifficultyPicker";
+export { handleDialogBack, isBlockingDialogOpen, subscribeDialogs } from "./dialogRegistry";
+export type { IconName, IconProps } from "./icons/Icon";
+export { ICON_NAMES, Icon } from "./icons/Icon";
+export { MenuHost } from "./MenuHost";
+export type { MessageDialogProps } from "./MessageDialog";
+export { MessageDialog } from "./MessageDialog";
+export type { PagerHandle, PagerProps } from "./Pager";
+export { Pager } from "./Pager";
+export type { PillButtonProps } from "./PillButton";
+export { PillButton } from "./PillButton";
+export type { PopupMenuItem, PopupMenuProps } from "./PopupMenu";
+export { PopupMenu } from "./PopupMenu";
+export type { ToggleSwitchProps } from "./ToggleSwitch";
+export { ToggleSwitch } from "./ToggleSwitch";

@@ -1,0 +1,63 @@
+import { getDeviceFacts } from "../platform/device";
+import { en, type StringKey } from "./en";
+import { nl } from "./nl";
+
+export type Locale = "en" | "nl";
+export type StringParams = Readonly<Record<string, string | number>>;
+type Table = Readonly<Partial<Record<StringKey, string>>>;
+
+export const TABLES: Readonly<Record<Locale, Table>> = Object.freeze({ en, nl });
+
+/** The most preferred language decides: Dutch of any region gives "nl", anything else "en". */
+export function chooseLocale(languages: readonly string[]): Locale {
+	const first = (languages[0] ?? "").toLowerCase();
+	return first === "nl" || first.startsWith("nl-") || first.startsWith("nl_") ? "nl" : "en";
+}
+
+/** Replaces each %{name} whose parameter is given; everything else is left as it stands. */
+export function interpolate(text: string, params: StringParams = {}): string {
+	return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) =>
+		Object.hasOwn(params, name) ? String(params[name]) : placeholder,
+	);
+}
+
+export interface Strings {
+	/** Selected table, e.g. "nl" */
+	readonly locale: Locale;
+	lookup(key: StringKey, params?: StringParams): string;
+}
+
+/** A lookup over one table with the English table behind it; an unknown key gives the key itself. */
+export function createStringTable(locale: Locale, tables: Readonly<Record<Locale, Table>> = TABLES): Strings {
+	const table = tables[locale];
+	const fallback = tables.en;
+	return Object.freeze({
+		locale,
+		lookup(key: StringKey, params?: StringParams): string {
+			return interpolate(table[key] ?? fallback[key] ?? key, params);
+		},
+	});
+}
+
+let current: Strings | null = null;
+
+function active(): Strings {
+	current ??= createStringTable(chooseLocale(getDeviceFacts().languages));
+	return current;
+}
+
+/**
+ * The game's string table. It picks its language from the device on first use; a native
+ * shell that learns the language later calls install before the first screen is drawn.
+ */
+export const StringTable = Object.freeze({
+	get locale(): Locale {
+		return active().locale;
+	},
+	lookup(key: StringKey, params?: StringParams): string {
+		return active().lookup(key, params);
+	},
+	install(languages: readonly string[]): void {
+		current = createStringTable(chooseLocale(languages));
+	},
+});
