@@ -141,7 +141,7 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 			if (!this.props.isFocused) return;
 			const target =
 				page === 0 ? this.firstPage.current?.querySelector("button") : this.secondPageFocus.current;
-			target?.focus();
+			target?.focus({ preventScroll: true });
 		});
 	};
 

@@ -96,8 +96,8 @@ const ScreenSlot = memo(function ScreenSlot({ route, navigation, isFocused, isFi
 		if (!isFocused) return;
 		// Shown now: a new screen takes the focus itself; an uncovered one gets its old focus back.
 		const previous = lastFocus.current;
-		if (previous?.isConnected && el.contains(previous)) previous.focus();
-		else if (before === false || !isFirst) el.focus();
+		if (previous?.isConnected && el.contains(previous)) previous.focus({ preventScroll: true });
+		else if (before === false || !isFirst) el.focus({ preventScroll: true });
 	}, [isFocused, isFirst]);
 
 	return (
