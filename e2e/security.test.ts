@@ -28,6 +28,12 @@ test("the page's policy forbids inline script and eval, and the game breaks none
 	await expect(page.getByRole("main", { name: "Vintra Sudoku" })).toBeVisible();
 	expect(violations).toEqual([]);
 
+	// The Android shell inserts its bridge script right after a bare <head>, which must come before
+	// the policy, or the policy would block the bridge.
+	const html = await (await page.request.get("/")).text();
+	expect(html.indexOf("<head>")).toBeGreaterThan(-1);
+	expect(html.indexOf("<head>")).toBeLessThan(html.indexOf("Content-Security-Policy"));
+
 	const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
 	expect(policy).toContain("script-src 'self';");
 	expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
