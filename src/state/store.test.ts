@@ -173,12 +173,12 @@ describe("store assembly", () => {
 		expect(Object.keys(app.stored() ?? {})).toEqual(["version", "settings"]);
 	});
 
-	it("lets the play state edit the board it was handed on the Game route", async () => {
+	it("freezes the board handed to the Game route, and later actions pass the dev checks", async () => {
 		const app = launch();
 		logs = app.logs;
 		const board = makeTestBoard();
 		app.store.dispatch(navigate("Game", { data: board }));
-		(board as { time: number }).time++;
+		expect(Object.isFrozen(app.store.getState().nav.routes[1]?.params.data)).toBe(true);
 		expect(() => app.store.dispatch(navigate("Help"))).not.toThrow();
 		await app.store.persistor?.restored;
 	});

@@ -29,7 +29,7 @@ export interface ConfigureOptions {
 	now?: () => number;
 }
 
-const isDev = process.env.NODE_ENV !== "production";
+const isDev = import.meta.env.DEV;
 
 /** Builds the middleware chain and the store, starts the restore and the flows. */
 export function configureStore(rootReducer: RootReducer, flow: Flow, options: ConfigureOptions = {}) {
@@ -40,9 +40,7 @@ export function configureStore(rootReducer: RootReducer, flow: Flow, options: Co
 		middleware: (getDefaultMiddleware) =>
 			getDefaultMiddleware({
 				thunk: false,
-				// The Game route carries the BoardModel that the play state edits in place; the
-				// settings hold only plain frozen data and stay checked.
-				immutableCheck: { ignoredPaths: ["nav"] },
+				// The Game route carries a (frozen) BoardModel instance, which is not plain data.
 				serializableCheck: {
 					ignoredPaths: ["nav"],
 					ignoredActionPaths: ["params.data", "currentBoard"],

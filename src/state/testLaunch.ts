@@ -8,7 +8,7 @@ import { createAppStore } from "./store";
 export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
 
 /** The stored text of a record; version "none" leaves the member out, as records before versions did. */
-export function recordText(settings: Record<string, unknown>, version: unknown = 0): string {
+export function recordText(settings: object, version: unknown = 0): string {
 	return JSON.stringify(version === "none" ? { settings } : { version, settings });
 }
 

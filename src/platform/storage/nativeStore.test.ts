@@ -48,3 +48,16 @@ describe("native store", () => {
 		native.isNative = false;
 	});
 });
+
+describe("default store on the web", () => {
+	it("asks the browser to keep the storage", async () => {
+		const persist = vi.fn(async () => true);
+		vi.stubGlobal("navigator", { storage: { persisted: async () => false, persist } });
+		try {
+			createDefaultStore();
+			await vi.waitFor(() => expect(persist).toHaveBeenCalledTimes(1));
+		} finally {
+			vi.unstubAllGlobals();
+		}
+	});
+});

@@ -1,7 +1,10 @@
+import { deepFreeze } from "../deepFreeze";
 import { isNavAction, NavTypes } from "./navActions";
 import { INITIAL_NAV, type NavState, type Route } from "./routes";
 
-const withTop = (routes: readonly Route[]): NavState => ({ index: routes.length - 1, routes });
+// Everything in the store is frozen, route parameters included: the Game screen's play state then
+// works on its own copy of the board it was handed, never on the one in the store.
+const withTop = (routes: readonly Route[]): NavState => deepFreeze({ index: routes.length - 1, routes });
 
 /** The stack router: the next stack, or the very same one when the action changes nothing. */
 export function navReducer(state: NavState = INITIAL_NAV, action: { type: string }): NavState {
@@ -25,7 +28,7 @@ export function navReducer(state: NavState = INITIAL_NAV, action: { type: string
 			const routes = state.routes.slice();
 			const route = routes[at] as Route;
 			routes[at] = { ...route, params: { ...route.params, ...action.params } };
-			return { index: state.index, routes };
+			return deepFreeze({ index: state.index, routes });
 		}
 	}
 }

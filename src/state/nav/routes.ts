@@ -1,3 +1,4 @@
+import { deepFreeze } from "../deepFreeze";
 import type { StoredBoard } from "../storedBoardShape";
 
 /** The five screens, in the order they are declared; Home is the initial one. */
@@ -36,4 +37,7 @@ export interface NavState {
 	readonly routes: readonly Route[];
 }
 
-export const INITIAL_NAV: NavState = { index: 0, routes: [{ key: "Home-0", routeName: "Home", params: {} }] };
+export const INITIAL_NAV: NavState = deepFreeze({
+	index: 0,
+	routes: [{ key: "Home-0", routeName: "Home", params: {} }],
+});

@@ -47,11 +47,14 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 
 	// ---- set aside: a record we cannot keep is copied away before anything replaces it ----
 	let lastAside: string | null = null;
+	let asides = 0;
 	async function setAside(raw: string): Promise<void> {
 		if (raw === lastAside) return;
-		const key = asideKey(now());
+		// a suffix keeps two set-asides in the same millisecond apart
+		const key = asideKey(now()) + (asides > 0 ? `-${asides}` : "");
 		await storage.setItem(key, raw);
 		lastAside = raw;
+		asides++;
 		log(`Stored settings kept under ${key}`);
 	}
 
@@ -65,6 +68,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	let consumed: string | null = null;
 	/** the restore could not read the record, so whatever is stored was never restored: keep it */
 	let keepWhateverIsStored = false;
+	let writerAsides = 0;
 
 	async function writeOnce(settings: SettingsState): Promise<void> {
 		// Re-read first: another tab may have added solved ids, or something unreadable may lie there.
@@ -73,7 +77,11 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		if (raw !== null) {
 			const stored = inspectStored(raw);
 			const known = raw === lastWritten || raw === consumed;
-			if (!known && (!stored.sound || keepWhateverIsStored)) await setAside(raw);
+			// Once per launch at most: a tab of another build writing every second must not fill the storage.
+			if (!known && (!stored.sound || keepWhateverIsStored) && writerAsides < 1) {
+				await setAside(raw);
+				writerAsides++;
+			}
 			storedSolved = stored.solved;
 		}
 		keepWhateverIsStored = false;
