@@ -1,8 +1,67 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+// The page's Content-Security-Policy forbids inline scripts, but the dev server's React refresh
+// preamble is one. Only the dev server drops the policy; every build keeps it.
+function devWithoutCsp(): Plugin {
+	return {
+		name: "vintra-dev-without-csp",
+		apply: "serve",
+		transformIndexHtml: (html) => html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ""),
+	};
+}
 
 export default defineConfig({
-	plugins: [react()],
+	plugins: [
+		react(),
+		devWithoutCsp(),
+		VitePWA({
+			strategies: "generateSW",
+			// No prompt is shown: a new version waits in the background and takes over at the next
+			// launch, once every window of the old one has closed. Nothing reloads a game in progress.
+			registerType: "prompt",
+			// src/platform/serviceWorker.ts registers it (skipped in dev and in the native shells).
+			injectRegister: false,
+			manifest: {
+				id: "./",
+				name: "Vintra Sudoku",
+				short_name: "Vintra",
+				description: "6×6 sudoku: 5,250 puzzles in five difficulties, Regular and Wacky boards.",
+				lang: "en",
+				start_url: "./",
+				scope: "./",
+				display: "standalone",
+				orientation: "portrait",
+				// Colors.background
+				theme_color: "#FFFFFF",
+				background_color: "#FFFFFF",
+				icons: [
+					{ src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+					{ src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+					{ src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+				],
+			},
+			// The glob below already takes every icon; listing them again would precache them twice.
+			includeManifestIcons: false,
+			workbox: {
+				// Everything the game needs after the first visit: code, the puzzle data chunk, styles,
+				// pictures and fonts. woff is left out: every browser that runs a service worker takes woff2.
+				// The manifest is added by the plugin itself.
+				globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
+				// The picture gallery is a developer page, not part of the game.
+				globIgnores: ["gallery.html", "assets/gallery-*"],
+				navigateFallback: "index.html",
+				navigateFallbackDenylist: [/^\/gallery/],
+				cleanupOutdatedCaches: true,
+				// The new worker waits: no skipWaiting, no clientsClaim.
+				skipWaiting: false,
+				clientsClaim: false,
+				// The puzzle data chunk is the largest file and must be precached whatever its size.
+				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+			},
+		}),
+	],
 	build: {
 		target: "es2022",
 		sourcemap: false,

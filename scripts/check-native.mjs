@@ -1,0 +1,27 @@
+// The build check for the native shells: copies the fresh build into android/ and ios/ and fails
+// when `cap sync` had to rewrite a committed file (a plugin added or removed without syncing).
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { cap } from "./cap.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const generated = [
+	"android/capacitor.settings.gradle",
+	"android/app/capacitor.build.gradle",
+	"ios/App/CapApp-SPM/Package.swift",
+];
+
+if (!existsSync(`${root}dist/index.html`)) {
+	console.error("check:native needs a build first: npm run build");
+	process.exit(1);
+}
+const read = (file) => (existsSync(`${root}${file}`) ? readFileSync(`${root}${file}`, "utf8") : null);
+const before = generated.map(read);
+const status = cap(["sync"]);
+if (status !== 0) process.exit(status);
+const stale = generated.filter((file, at) => read(file) !== before[at]);
+if (stale.length > 0) {
+	console.error(`The native shells were stale; cap sync rewrote:\n  ${stale.join("\n  ")}\nCommit them.`);
+	process.exit(1);
+}
+console.log("Native shells are in step with the web build and the plugins.");

@@ -1,0 +1,428 @@
+import { BoardMode, type BoardModeCode } from "./BoardMode";
+import {
+	type Annotation,
+	type AnnotationMap,
+	type BoardModel,
+	type CellModel,
+	cellValue,
+	copyAnnotations,
+	type Digit,
+	getMutableBoard,
+	type StoredBoard,
+	sameDigit,
+	type UndoEntry,
+} from "./BoardModel";
+
+/** The digit buttons and the trash. */
+export const NumberButton = Object.freeze({
+	one: 1,
+	two: 2,
+	three: 3,
+	four: 4,
+	five: 5,
+	six: 6,
+	clear: "clear",
+} as const);
+
+/** A digit, or "clear" for the trash. */
+export type NumberButtonValue = (typeof NumberButton)[keyof typeof NumberButton];
+
+/** One pen or pencil button: the mode it selects, its picture and the picture's top margin (theme keys). */
+export interface ModeButtonMember {
+	readonly mode: BoardModeCode;
+	readonly image: "buttonModeNormal" | "buttonModeCorrect" | "buttonModeIncorrect";
+	readonly imageMarginTop: "baseMargin" | "doubleBaseMarginPlusBase";
+}
+
+/** The pen and the two pencils. Members are compared by identity. */
+export const ModeButton = Object.freeze({
+	normal: Object.freeze({
+		mode: BoardMode.Normal,
+		image: "buttonModeNormal",
+		imageMarginTop: "baseMargin",
+	} as const satisfies ModeButtonMember),
+	correct: Object.freeze({
+		mode: BoardMode.AnnotationCorrect,
+		image: "buttonModeCorrect",
+		imageMarginTop: "doubleBaseMarginPlusBase",
+	} as const satisfies ModeButtonMember),
+	incorrect: Object.freeze({
+		mode: BoardMode.AnnotationIncorrect,
+		image: "buttonModeIncorrect",
+		imageMarginTop: "doubleBaseMarginPlusBase",
+	} as const satisfies ModeButtonMember),
+});
+
+/** The timers the clock runs on; the screen passes the platform's, tests a fake. */
+export interface TimerSource {
+	setInterval(fn: () => void, ms: number): number;
+	clearInterval(handle: number): void;
+	/** false while the page is hidden or in the background: such ticks do not count */
+	isVisible(): boolean;
+}
+
+/** The play state's outgoing calls. */
+export interface PlayStateDeps {
+	/** keep a snapshot of the board as the current board (copy it: the board goes on changing), or none */
+	storeBoard(board: BoardModel | null): void;
+	/** append the id to the solved list */
+	recordSolved(id: string): void;
+	/** leave this board for the next unsolved puzzle */
+	startNext(): void;
+	timer: TimerSource;
+}
+
+/** Digit counts, element d - 1 for digit d, e.g. [6, 2, 3, 0, 1, 6]. */
+export type NumberCounts = readonly number[];
+
+const TICK_MS = 1000;
+const SOLVED_COUNTS: NumberCounts = Object.freeze([6, 6, 6, 6, 6, 6]);
+
+/**
+ * The play state of one open board: every touch of the Game screen lands in a handler here.
+ * Screens read the fields and never write them. Cells and mark maps are replaced, never edited, so a
+ * drawn cell can be compared by identity (`board.data[y][x]`); rows are replaced with their cells.
+ */
+export class PlayState {
+	/** the board in play, a working copy owned by this play state */
+	board: BoardModel;
+	/** active tool, e.g. "n" */
+	boardMode: BoardModeCode = BoardMode.Normal;
+	/** active digit or the trash, e.g. 1 or "clear" */
+	activeButton: NumberButtonValue = NumberButton.one;
+	/** highlighted tool button, e.g. ModeButton.normal */
+	activeModeButton: ModeButtonMember = ModeButton.normal;
+	/** the very list that is board.undo */
+	undo: UndoEntry[];
+	/** Check mode, e.g. false */
+	checking = false;
+	/** found solved or solution shown since opening, e.g. false */
+	solved = false;
+	/** digit counts, replaced on every recount, e.g. [6, 2, 3, 0, 1, 6] */
+	numberCount: NumberCounts;
+	/** seconds counted, e.g. 75 */
+	time: number;
+	/** the running clock's handle, 0 once stopped, e.g. 7 */
+	timerHandler = 0;
+	/** clock paused by the player, e.g. false */
+	timerPaused = false;
+	/** solved dialog shown, e.g. false */
+	dialogSolvedVisible = false;
+	/** Restart confirmation shown, e.g. false */
+	dialogResetVisible = false;
+	/** Skip confirmation shown, e.g. false */
+	dialogSkipVisible = false;
+	/** Show solution confirmation shown, e.g. false */
+	dialogSolveVisible = false;
+
+	/** rises by one after every change, e.g. 12; a cheap snapshot key for the screen */
+	version = 0;
+
+	readonly #deps: PlayStateDeps;
+	readonly #listeners = new Set<() => void>();
+
+	constructor(data: StoredBoard, deps: PlayStateDeps) {
+		this.#deps = deps;
+		this.board = getMutableBoard(data);
+		this.undo = this.board.undo;
+		this.time = this.board.time;
+		this.numberCount = this.getNumberCounts();
+		this.timerHandler = this.startTimer();
+	}
+
+	// --- change notification
+
+	/** Calls `listener` after every change; returns the unsubscribe function. */
+	subscribe = (listener: () => void): (() => void) => {
+		this.#listeners.add(listener);
+		return () => {
+			this.#listeners.delete(listener);
+		};
+	};
+
+	/** The current version, for useSyncExternalStore. */
+	getVersion = (): number => this.version;
+
+	#changed(): void {
+		this.version++;
+		for (const listener of [...this.#listeners]) listener();
+	}
+
+	// --- opening
+
+	/** Once the screen is first shown: count the digits and move off a complete digit. */
+	onShown(): void {
+		this.numberCount = this.getNumberCounts();
+		this.activeButton = this.getNextNumberButton(this.numberCount, this.activeButton);
+		this.#changed();
+	}
+
+	// --- queries
+
+	/** How many cells show each digit; a digit placed too often counts above 6. */
+	getNumberCounts(): NumberCounts {
+		const counts = [0, 0, 0, 0, 0, 0];
+		for (const row of this.board.data) {
+			for (const cell of row) {
+				const value = cellValue(cell);
+				if (value != null) counts[Number(value) - 1]++;
+			}
+		}
+		return counts;
+	}
+
+	/** The first digit from `button` on, cyclically, shown fewer than six times; `button` when all are. */
+	getNextNumberButton(counts: NumberCounts, button: NumberButtonValue): NumberButtonValue {
+		if (button === NumberButton.clear) return button;
+		let digit: number = button;
+		for (let step = 0; step < 6 && (counts[digit - 1] ?? 0) >= 6; step++) digit = (digit % 6) + 1;
+		return digit as Digit;
+	}
+
+	/** No placed digit differs from its solution digit. */
+	isCheckButtonGreen(): boolean {
+		return this.board.data.every((row) =>
+			row.every((cell) => cell.userValue == null || sameDigit(cell.userValue, cell.solution)),
+		);
+	}
+
+	/** Every cell's value equals its solution digit. */
+	isBoardValid(): boolean {
+		return this.board.data.every((row) => row.every((cell) => sameDigit(cellValue(cell), cell.solution)));
+	}
+
+	// --- choices
+
+	onNumberButtonPress(button: NumberButtonValue): void {
+		this.activeButton = button;
+		this.#changed();
+	}
+
+	onBoardModeButtonPress(modeButton: ModeButtonMember): void {
+		this.activeModeButton = modeButton;
+		this.boardMode = modeButton.mode;
+		this.#changed();
+	}
+
+	// --- moves
+
+	/** A tap on a cell (any object with the cell's x and y, e.g. a drawn cell). */
+	onCellPress(target: Pick<CellModel, "x" | "y">): void {
+		const cell = this.board.data[target.y]?.[target.x];
+		// Givens accept no taps; the screen already disables them.
+		if (cell === undefined || cell.prefilledValue != null) return;
+		const active = this.activeButton;
+		let solvedNow = false;
+		if (active === NumberButton.clear) {
+			this.#replaceCell(clearMarks({ ...cell, userValue: null }));
+		} else {
+			this.undo.push(undoEntryOf(cell));
+			if (this.boardMode === BoardMode.Normal) {
+				// Strict test: a solution character from Show solution is replaced by the number.
+				const userValue = cell.userValue === active ? null : active;
+				this.#replaceCell(clearMarks({ ...cell, userValue }));
+				if (userValue != null) solvedNow = this.#solvedTest();
+			} else {
+				this.#replaceCell({ ...cell, annotations: toggleMark(cell.annotations, active, this.boardMode) });
+			}
+		}
+		this.numberCount = this.getNumberCounts();
+		this.activeButton = this.getNextNumberButton(this.numberCount, active);
+		this.#deps.storeBoard(solvedNow ? null : this.board);
+		this.#changed();
+	}
+
+	onUndoButtonPress(): void {
+		const entry = this.undo.pop();
+		if (entry === undefined) return;
+		const cell = this.board.data[entry.y]?.[entry.x];
+		if (cell !== undefined) this.#replaceCell(restoredCell(cell, entry));
+		this.numberCount = this.getNumberCounts();
+		this.#deps.storeBoard(this.board);
+		this.#changed();
+	}
+
+	onCheckButtonPress(): void {
+		this.checking = !this.checking;
+		this.#solvedTest();
+		this.#changed();
+	}
+
+	/** The solved test: judged against the stored solution; records the id every time it passes. */
+	checkIfSolved(): boolean {
+		const result = this.#solvedTest();
+		this.#changed();
+		return result;
+	}
+
+	#solvedTest(): boolean {
+		if (!this.isBoardValid()) return false;
+		this.dialogSolvedVisible = !this.solved;
+		this.solved = true;
+		this.#deps.recordSolved(this.board.id);
+		return true;
+	}
+
+	// --- menu and dialogs
+
+	onMenuResetPress(): void {
+		this.dialogResetVisible = true;
+		this.#changed();
+	}
+
+	closeDialogReset(): void {
+		this.dialogResetVisible = false;
+		this.#changed();
+	}
+
+	/** Restart: back to the givens, clock at 0, nothing to undo. */
+	onDialogResetOk(): void {
+		this.#replaceAllCells((cell) => clearMarks({ ...cell, userValue: null }));
+		this.time = 0;
+		this.board.time = 0;
+		this.#replaceUndo();
+		this.numberCount = this.getNumberCounts();
+		this.#deps.storeBoard(this.board);
+		this.dialogResetVisible = false;
+		this.#changed();
+	}
+
+	onMenuSkipPress(): void {
+		this.dialogSkipVisible = true;
+		this.#changed();
+	}
+
+	closeDialogSkip(): void {
+		this.dialogSkipVisible = false;
+		this.#changed();
+	}
+
+	/** Skip counts as solved, whatever the board holds. */
+	onDialogSkipOk(): void {
+		this.#deps.recordSolved(this.board.id);
+		this.onDialogSolvedOk();
+	}
+
+	onMenuSolvePress(): void {
+		this.dialogSolveVisible = true;
+		this.#changed();
+	}
+
+	closeDialogSolve(): void {
+		this.dialogSolveVisible = false;
+		this.#changed();
+	}
+
+	/** Show solution: every cell gets its solution character; not recorded as solved. */
+	onDialogSolveOk(): void {
+		this.#replaceAllCells((cell) => ({ ...cell, userValue: cell.solution, annotations: null }));
+		this.dialogSolveVisible = false;
+		this.solved = true;
+		this.#replaceUndo();
+		this.numberCount = SOLVED_COUNTS;
+		this.#deps.storeBoard(this.board);
+		this.#changed();
+	}
+
+	onMenuNextPress(): void {
+		this.onDialogSolvedOk();
+	}
+
+	closeDialogSolved(): void {
+		this.dialogSolvedVisible = false;
+		this.#changed();
+	}
+
+	/** Next: close the dialogs, let that be drawn, then leave for the next puzzle. */
+	onDialogSolvedOk(): void {
+		this.dialogSolvedVisible = false;
+		this.dialogSkipVisible = false;
+		this.#changed();
+		this.#deps.startNext();
+	}
+
+	// --- clock
+
+	/** Starts the one-second clock and returns its handle; a running clock is kept. */
+	startTimer(): number {
+		if (this.timerHandler !== 0) return this.timerHandler;
+		return this.#deps.timer.setInterval(() => this.#tick(), TICK_MS);
+	}
+
+	/** Stops the clock (the screen closes). */
+	stopTimer(): void {
+		if (this.timerHandler === 0) return;
+		this.#deps.timer.clearInterval(this.timerHandler);
+		this.timerHandler = 0;
+		this.#changed();
+	}
+
+	onTimePress(): void {
+		this.timerPaused = !this.timerPaused;
+		this.#changed();
+	}
+
+	#tick(): void {
+		// Counts only while unpaused, unsolved and actually on screen.
+		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
+		this.time += 1;
+		this.board.time = this.time;
+		this.#deps.storeBoard(this.board);
+		this.#changed();
+	}
+
+	// --- cell replacement
+
+	#replaceCell(cell: CellModel): void {
+		const row = this.board.data[cell.y];
+		if (row === undefined) return;
+		const next = row.slice();
+		next[cell.x] = cell;
+		this.board.data[cell.y] = next;
+	}
+
+	#replaceAllCells(change: (cell: CellModel) => CellModel): void {
+		this.board.data = this.board.data.map((row) => row.map(change));
+	}
+
+	/** A new empty undo list, shared with the board. */
+	#replaceUndo(): void {
+		this.undo = [];
+		this.board.undo = this.undo;
+	}
+}
+
+type MutableCell = { -readonly [K in keyof CellModel]: CellModel[K] };
+
+/** The entry that undoes a move on `cell`: its value and a copy of its marks (missing stays missing). */
+function undoEntryOf(cell: CellModel): UndoEntry {
+	const entry: { -readonly [K in keyof UndoEntry]: UndoEntry[K] } = {
+		x: cell.x,
+		y: cell.y,
+		value: cell.userValue,
+	};
+	if (cell.annotations !== undefined) entry.annotations = copyAnnotations(cell.annotations);
+	return entry;
+}
+
+function restoredCell(cell: CellModel, entry: UndoEntry): CellModel {
+	const next: MutableCell = { ...cell, userValue: entry.value };
+	delete next.annotations;
+	if (entry.annotations !== undefined) next.annotations = copyAnnotations(entry.annotations);
+	return next;
+}
+
+/** Removes all marks: a map becomes null; a cell without a map keeps having none. */
+function clearMarks(cell: MutableCell): CellModel {
+	if (cell.annotations != null) cell.annotations = null;
+	return cell;
+}
+
+/** The pencil: add the mark, recolour it, or remove it when it already has this colour. */
+function toggleMark(map: AnnotationMap | null | undefined, digit: Digit, mode: BoardModeCode): AnnotationMap {
+	const next: { [D in Digit]?: Annotation } = { ...(map ?? {}) };
+	const mark = next[digit];
+	if (mark !== undefined && mark.mode === mode) delete next[digit];
+	else next[digit] = { value: digit, mode: mode as Annotation["mode"] };
+	return next;
+}

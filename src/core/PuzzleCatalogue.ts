@@ -1,0 +1,70 @@
+import { BoardModel } from "./BoardModel";
+import type { PuzzleRecord } from "./PuzzleRecord";
+import type { CatalogueLists, ListKey } from "./puzzles/lists";
+
+const FIRST_REGULAR_A: PuzzleRecord = Object.freeze({
+	id: "1A1",
+	type: 1,
+	mhg: "A",
+	nr: 1,
+	width: 6,
+	height: 6,
+	values: ".16....4..16..3...1.4.6...2..1.5...4",
+	solution: "216435345216563142124563432651651324",
+});
+
+const FIRST_WACKY_A: PuzzleRecord = Object.freeze({
+	id: "3A44",
+	type: 3,
+	mhg: "A",
+	nr: 44,
+	width: 6,
+	height: 6,
+	values: ".....4..6.2.5.431.3.......5..1.3.4.5",
+	solution: "123654456123564312312546645231231465",
+});
+
+/** What the game plays until the full catalogue has been installed. */
+const BUILT_IN_LISTS: CatalogueLists = Object.freeze({
+	"A-R": Object.freeze([FIRST_REGULAR_A]),
+	"A-W": Object.freeze([FIRST_WACKY_A]),
+	"B-R": [],
+	"B-W": [],
+	"C-R": [],
+	"C-W": [],
+	"D-R": [],
+	"D-W": [],
+	"E-R": [],
+	"E-W": [],
+});
+
+let lists: CatalogueLists = BUILT_IN_LISTS;
+let installed = false;
+
+/** Replaces the ten lists (the loaded catalogue, or fixtures in tests). */
+export function installCatalogue(next: CatalogueLists): void {
+	lists = next;
+	installed = true;
+}
+
+export function isCatalogueInstalled(): boolean {
+	return installed;
+}
+
+/** The unsolved records of one list, in order of play; none for a difficulty without a letter. */
+export function getBoards(solved: readonly string[], regular: boolean, difficulty: number): PuzzleRecord[] {
+	const letter = BoardModel.getMHGByIndex(difficulty);
+	if (letter === undefined) return [];
+	const key: ListKey = `${letter}-${BoardModel.getTypeByBool(regular)}`;
+	return (lists[key] ?? []).filter((record) => record.mhg === letter && !solved.includes(record.id));
+}
+
+/** A fresh board of the first unsolved puzzle of the list, or null when all are solved. */
+export function nextBoard(
+	solved: readonly string[],
+	regular: boolean,
+	difficulty: number,
+): BoardModel | null {
+	const record = getBoards(solved, regular, difficulty)[0];
+	return record === undefined ? null : new BoardModel(record);
+}

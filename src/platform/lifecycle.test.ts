@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { isPageVisible, onPageHidden } from "./lifecycle";
+
+let visibility: DocumentVisibilityState = "visible";
+Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+
+afterEach(() => {
+	visibility = "visible";
+});
+
+describe("page lifecycle", () => {
+	it("reports hiding and closing until unsubscribed", () => {
+		const fn = vi.fn();
+		const off = onPageHidden(fn);
+		document.dispatchEvent(new Event("visibilitychange"));
+		expect(fn).not.toHaveBeenCalled();
+
+		visibility = "hidden";
+		document.dispatchEvent(new Event("visibilitychange"));
+		window.dispatchEvent(new Event("pagehide"));
+		expect(fn).toHaveBeenCalledTimes(2);
+		expect(isPageVisible()).toBe(false);
+
+		off();
+		window.dispatchEvent(new Event("pagehide"));
+		expect(fn).toHaveBeenCalledTimes(2);
+	});
+});

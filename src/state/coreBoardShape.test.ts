@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { BoardModel } from "../core/BoardModel";
+import { ModeButton, PlayState } from "../core/PlayState";
+import { FakeTimer } from "../core/testFixtures";
+import { goBack, navigate } from "./nav";
+import { navReducer } from "./nav/navReducer";
+import { reducer, setCurrentBoard } from "./settings";
+import { parseStoredBoard } from "./storedBoardShape";
+
+const record = {
+	id: "1A1",
+	type: 1,
+	mhg: "A",
+	nr: 1,
+	width: 6,
+	height: 6,
+	values: ".16....4..16..3...1.4.6...2..1.5...4",
+	solution: "216435345216563142124563432651651324",
+} as const;
+
+function playedBoard(): BoardModel {
+	let stored: BoardModel | null = null;
+	const ps = new PlayState(new BoardModel(record), {
+		storeBoard: (b) => {
+			stored = b;
+		},
+		recordSolved: () => {},
+		startNext: () => {},
+		timer: new FakeTimer(),
+	});
+	ps.onShown();
+	const empty = ps.board.data.flat().filter((c) => c.prefilledValue === null);
+	ps.onCellPress(empty[0] as (typeof empty)[number]);
+	ps.onBoardModeButtonPress(ModeButton.correct);
+	ps.onCellPress(empty[1]);
+	ps.stopTimer();
+	return stored ?? ps.board;
+}
+
+describe("boards of the core as the state stores them", () => {
+	it("a played board survives the store, JSON and the restore check unchanged", () => {
+		const board = playedBoard();
+		const state = reducer(undefined, setCurrentBoard(board));
+		const text = JSON.stringify(state.currentBoard);
+		const parsed = parseStoredBoard(JSON.parse(text));
+		expect(parsed).not.toBeNull();
+		expect(JSON.parse(JSON.stringify(parsed))).toEqual(JSON.parse(text));
+	});
+
+	it("a board handed to the Game route is frozen in the store, so the play state works on a copy", () => {
+		const board = new BoardModel(record);
+		const nav = navReducer(undefined, navigate("Game", { data: board }));
+		const data = nav.routes[1]?.params.data;
+		expect(Object.isFrozen(data)).toBe(true);
+		const ps = new PlayState(data as BoardModel, {
+			storeBoard: () => {},
+			recordSolved: () => {},
+			startNext: () => {},
+			timer: new FakeTimer(),
+		});
+		expect(ps.board).not.toBe(data);
+		const empty = ps.board.data.flat().filter((c) => c.prefilledValue === null);
+		ps.onCellPress(empty[0] as (typeof empty)[number]);
+		expect(data?.undo).toEqual([]);
+		ps.stopTimer();
+		expect(navReducer(nav, goBack()).routes).toHaveLength(1);
+	});
+});

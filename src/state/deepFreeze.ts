@@ -1,0 +1,22 @@
+/** Freezes a value and everything reachable from it; returns the same value. */
+export function deepFreeze<T>(value: T): T {
+	freezeInto(value, new WeakSet());
+	return value;
+}
+
+function freezeInto(value: unknown, seen: WeakSet<object>): void {
+	if (value === null || typeof value !== "object" || seen.has(value)) return;
+	seen.add(value);
+	// a shallowly frozen parent can still hide mutable children, so recurse regardless
+	for (const key of Object.keys(value)) freezeInto((value as Record<string, unknown>)[key], seen);
+	Object.freeze(value);
+}
+
+/** A deep copy made of plain objects and arrays only, free to be edited. */
+export function deepPlainCopy<T>(value: T): T {
+	if (value === null || typeof value !== "object") return value;
+	if (Array.isArray(value)) return value.map((item) => deepPlainCopy(item)) as T;
+	const copy: Record<string, unknown> = {};
+	for (const key of Object.keys(value)) copy[key] = deepPlainCopy((value as Record<string, unknown>)[key]);
+	return copy as T;
+}

@@ -1,0 +1,30 @@
+export { activeRouteName } from "./activeRoute";
+export {
+	appNavigatorMiddleware,
+	createNavigatorMiddleware,
+	NAV_BINDING_KEY,
+	type NavigatorListener,
+	subscribeNavigator,
+} from "./appNavigatorMiddleware";
+export { handleBackKey, isBackHandled } from "./backKey";
+export { NavigationLogger } from "./NavigationLogger";
+export {
+	getParam,
+	goBack,
+	isNavAction,
+	type NavAction,
+	NavTypes,
+	navigate,
+	resetToHome,
+	setParams,
+} from "./navActions";
+export { navReducer } from "./navReducer";
+export {
+	type AnyRouteParams,
+	INITIAL_NAV,
+	type NavState,
+	ROUTE_NAMES,
+	type Route,
+	type RouteName,
+	type RouteParamsMap,
+} from "./routes";

@@ -1,0 +1,214 @@
+import { log } from "../../platform/log";
+import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
+import type { SettingsState } from "../settings";
+import { ImmutableTransform } from "./ImmutableTransform";
+import { mergeSolved } from "./mergeSolved";
+import { asideKey, MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
+import { restoreSlices } from "./persistReducer";
+import { inspectStored, readRecord } from "./readRecord";
+
+export interface PersistedStore {
+	getState(): { settings: SettingsState };
+	dispatch(action: { type: string }): unknown;
+	subscribe(listener: () => void): () => void;
+}
+
+export interface PersistenceOptions {
+	storage: KeyValueStore;
+	/** ms since the epoch; names set-aside records */
+	now: () => number;
+	/** flushes pending writes when the page goes away */
+	onPageHidden: (fn: () => void) => () => void;
+	/** runs once the restore has finished: sends startup */
+	onRestored: (store: PersistedStore) => void;
+}
+
+export interface Persistor {
+	/** settles once the restore has finished and startup has been sent */
+	readonly restored: Promise<void>;
+	/** writes what is not yet written (also a change whose write failed); settles when storage is idle */
+	flush(): Promise<void>;
+}
+
+export interface Persistence {
+	updateReducers(store: PersistedStore): void;
+	readonly persistor: Persistor;
+}
+
+const SCHEMA = PersistConfig.storeConfig.version;
+const MARKER = PersistConfig.reducerVersion;
+
+export function createPersistence(options: PersistenceOptions): Persistence {
+	const { storage, now } = options;
+	let markRestored: () => void = () => {};
+	const restored = new Promise<void>((resolve) => {
+		markRestored = resolve;
+	});
+
+	// ---- set aside: a record we cannot keep is copied away before anything replaces it ----
+	let lastAside: string | null = null;
+	let asides = 0;
+	async function setAside(raw: string): Promise<void> {
+		if (raw === lastAside) return;
+		// a suffix keeps two set-asides in the same millisecond apart
+		const key = asideKey(now()) + (asides > 0 ? `-${asides}` : "");
+		await storage.setItem(key, raw);
+		lastAside = raw;
+		asides++;
+		log(`Stored settings kept under ${key}`);
+	}
+
+	// ---- writing: one write at a time, the latest state wins ----
+	let pending: SettingsState | null = null;
+	let unsaved: SettingsState | null = null;
+	let running: Promise<void> | null = null;
+	let failureLogged = false;
+	let lastWritten: string | null = null;
+	/** the text the restore dealt with (put in place, set aside, or both); not to be judged again */
+	let consumed: string | null = null;
+	/** the restore could not read the record, so whatever is stored was never restored: keep it */
+	let keepWhateverIsStored = false;
+	let writerAsides = 0;
+
+	async function writeOnce(settings: SettingsState): Promise<void> {
+		// Re-read first: another tab may have added solved ids, or something unreadable may lie there.
+		const raw = await storage.getItem(RECORD_KEY);
+		let storedSolved: readonly string[] = [];
+		if (raw !== null) {
+			const stored = inspectStored(raw);
+			const known = raw === lastWritten || raw === consumed;
+			// Once per launch at most: a tab of another build writing every second must not fill the storage.
+			if (!known && (!stored.sound || keepWhateverIsStored) && writerAsides < 1) {
+				await setAside(raw);
+				writerAsides++;
+			}
+			storedSolved = stored.solved;
+		}
+		keepWhateverIsStored = false;
+		const plain = ImmutableTransform.toStorage(settings);
+		const text = JSON.stringify({
+			version: SCHEMA,
+			settings: { ...plain, solved: mergeSolved(storedSolved, settings.solved) },
+		});
+		await storage.setItem(RECORD_KEY, text);
+		lastWritten = text;
+	}
+
+	async function drain(): Promise<void> {
+		while (pending) {
+			const settings = pending;
+			pending = null;
+			try {
+				await writeOnce(settings);
+				unsaved = null;
+				failureLogged = false;
+			} catch (error) {
+				// kept for the next change or the next flush; the game goes on
+				if (!pending) unsaved = settings;
+				if (!failureLogged)
+					log("Settings could not be saved; trying again with the next change:", String(error));
+				failureLogged = true;
+			}
+		}
+		running = null;
+	}
+
+	function request(settings: SettingsState | null): Promise<void> {
+		if (settings) pending = settings;
+		if (!running && pending) {
+			// a microtask later, so a burst of dispatches in one handler makes one write
+			running = Promise.resolve().then(drain);
+		}
+		return running ?? Promise.resolve();
+	}
+
+	function startWriting(store: PersistedStore): void {
+		let seen = store.getState().settings;
+		store.subscribe(() => {
+			const settings = store.getState().settings;
+			if (settings === seen) return;
+			seen = settings;
+			unsaved = null;
+			void request(settings);
+		});
+		options.onPageHidden(() => {
+			void flush();
+		});
+	}
+
+	async function flush(): Promise<void> {
+		if (unsaved && !pending) {
+			pending = unsaved;
+			unsaved = null;
+		}
+		await request(null);
+	}
+
+	// ---- restoring ----
+	async function restore(store: PersistedStore): Promise<void> {
+		let raw: string | null;
+		try {
+			raw = await storage.getItem(RECORD_KEY);
+		} catch (error) {
+			log("Stored settings could not be read; starting fresh:", String(error));
+			keepWhateverIsStored = true;
+			return;
+		}
+		if (raw === null) return;
+		const result = readRecord(raw);
+		if (!result.setAside) consumed = raw;
+		for (const line of result.lines) log(line);
+		if (result.setAside) {
+			try {
+				await setAside(raw);
+				consumed = raw;
+			} catch (error) {
+				// the first write tries again and is held back until this has worked
+				log("Stored settings could not be kept aside yet:", String(error));
+			}
+		}
+		if (result.settings) store.dispatch(restoreSlices({ settings: result.settings }));
+	}
+
+	async function restoreThenStart(store: PersistedStore): Promise<void> {
+		try {
+			await restore(store);
+		} catch (error) {
+			log("Restore failed; starting fresh:", String(error));
+		}
+		startWriting(store);
+		try {
+			options.onRestored(store);
+		} finally {
+			markRestored();
+		}
+	}
+
+	async function updateReducers(store: PersistedStore): Promise<void> {
+		let marker: string | null = null;
+		let markerRead = true;
+		try {
+			marker = await storage.getItem(MARKER_KEY);
+		} catch {
+			markerRead = false;
+		}
+		if (markerRead && marker !== MARKER) {
+			log({
+				name: "PURGE",
+				value: { "Old Version:": marker, "New Version:": MARKER },
+				preview: "Reducer Version Change Detected",
+				important: true,
+			});
+		}
+		const restoring = restoreThenStart(store);
+		if (!markerRead || marker !== MARKER) storage.setItem(MARKER_KEY, MARKER).catch(() => {});
+		await restoring;
+	}
+
+	return {
+		updateReducers: (store) => {
+			void updateReducers(store);
+		},
+		persistor: { restored, flush },
+	};
+}

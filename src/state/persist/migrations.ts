@@ -1,0 +1,18 @@
+import { log } from "../../platform/log";
+import { deepFreeze } from "../deepFreeze";
+
+export interface StoredRecord {
+	readonly version?: unknown;
+	readonly settings: Readonly<Record<string, unknown>>;
+}
+
+/** Records from before schema versions: the clock was always shown then, so it stays shown. */
+export function migration0(state: StoredRecord): StoredRecord {
+	log("==============> MIGRATION state", state);
+	const migratedState = deepFreeze({ settings: { ...state.settings, settingTimerEnabled: true } });
+	log("==============> MIGRATION migratedState", migratedState);
+	return migratedState;
+}
+
+/** By target version: the entry n brings a record to version n. */
+export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = { 0: migration0 };

@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LogCapture } from "../../platform/log";
+import { createMemoryStore, type MemoryStore } from "../../platform/storage/memoryStore";
+import { INITIAL_STATE, type SettingsState, setBoardDifficulty, setSolved } from "../settings";
+import { makeTestBoard } from "../testBoard";
+import { launch, recordText, settle } from "../testLaunch";
+import { mergeSolved } from "./mergeSolved";
+import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
+
+let logs: LogCapture | undefined;
+afterEach(() => {
+	logs?.stop();
+	vi.useRealTimers();
+});
+
+const saved: SettingsState = {
+	ready: true,
+	boardDifficulty: 4,
+	boardTypeRegular: false,
+	currentBoard: makeTestBoard(),
+	solved: ["1A1", "3A44"],
+	settingTimerEnabled: false,
+};
+
+const asides = (storage: MemoryStore) =>
+	[...storage.items].filter(([key]) => key.startsWith(ASIDE_KEY_PREFIX)).map(([, value]) => value);
+
+async function start(raw: string | null, prepare?: (storage: MemoryStore) => void) {
+	const storage = createMemoryStore({
+		[MARKER_KEY]: "DO_NOT_USE",
+		...(raw === null ? {} : { [RECORD_KEY]: raw }),
+	});
+	prepare?.(storage);
+	const app = launch(storage);
+	logs = app.logs;
+	await app.store.persistor?.restored;
+	await settle();
+	return app;
+}
+
+const problemLines = (capture: LogCapture | undefined) =>
+	(capture?.firsts() ?? []).filter((line) => typeof line === "string" && line.startsWith("Stored settings"));
+
+describe("a record that cannot be used", () => {
+	it.each([
+		["not JSON", "{not json"],
+		["truncated", recordText(saved).slice(0, 60)],
+		["an array", "[1,2]"],
+		["no settings", '{"version":0}'],
+		["settings not an object", '{"version":0,"settings":"x"}'],
+		["JSON null", "null"],
+	])("%s: kept aside before anything is written, and the game starts fresh", async (_, raw) => {
+		const app = await start(raw);
+		expect(asides(app.storage)).toEqual([raw]);
+		expect(app.store.getState().settings).toEqual({ ...INITIAL_STATE, ready: true });
+		expect(app.stored()).toEqual({ version: 0, settings: { ...INITIAL_STATE, ready: true } });
+		expect(problemLines(logs)[0]).toMatch(/starting fresh/);
+	});
+});
+
+describe("a record with bad fields", () => {
+	const badBoard = { ...makeTestBoard(), data: makeTestBoard().data.slice(1) };
+	it.each<[string, Record<string, unknown>, Partial<SettingsState>]>([
+		["currentBoard malformed", { currentBoard: badBoard }, { currentBoard: null }],
+		["currentBoard a number", { currentBoard: 7 }, { currentBoard: null }],
+		["boardDifficulty out of range", { boardDifficulty: 9 }, { boardDifficulty: 2 }],
+		["boardTypeRegular not a flag", { boardTypeRegular: "yes" }, { boardTypeRegular: true }],
+		["solved not a list", { solved: "1A1" }, { solved: [] }],
+		["solved with stray entries", { solved: ["1A1", 5, null, "3A44"] }, {}],
+		["a field missing", { settingTimerEnabled: undefined }, { settingTimerEnabled: false }],
+		["an unknown field", { colour: "red" }, {}],
+	])("%s: that field alone takes its initial value, with one line", async (_, change, expected) => {
+		const raw = recordText({ ...saved, ...change });
+		const app = await start(raw);
+		expect(app.store.getState().settings).toEqual({ ...saved, ...expected });
+		expect(problemLines(logs)).toHaveLength(2); // the repair line, then where the record was kept
+		expect(problemLines(logs)[0]).toMatch(/took initial values for/);
+		expect(asides(app.storage)).toEqual([raw]);
+	});
+});
+
+describe("a record from a later build", () => {
+	it("is restored as it is, without migration, and kept aside once", async () => {
+		const raw = recordText(saved, 3);
+		const app = await start(raw);
+		expect(app.store.getState().settings).toEqual(saved);
+		expect(logs?.firsts()).not.toContain("==============> MIGRATION state");
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		app.store.dispatch(setSolved("2B3"));
+		await settle();
+		expect(asides(app.storage)).toEqual([raw]);
+		expect(app.stored()?.version).toBe(0);
+	});
+});
+
+describe("writing", () => {
+	it("keeps two set-asides of the same millisecond apart", async () => {
+		const app = await start("{first");
+		app.storage.items.set(RECORD_KEY, "{second");
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(asides(app.storage).sort()).toEqual(["{first", "{second"]);
+	});
+
+	it("never overwrites a record that could not yet be kept aside", async () => {
+		const raw = "{garbage";
+		const app = await start(raw, (s) => {
+			s.failWrites = (key) => key.startsWith(ASIDE_KEY_PREFIX);
+		});
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(app.storage.items.get(RECORD_KEY)).toBe(raw);
+
+		app.storage.failWrites = false;
+		app.store.dispatch(setSolved("2B3"));
+		await settle();
+		expect(asides(app.storage)).toEqual([raw]);
+		expect(app.stored()?.settings.solved).toEqual(["2B2", "2B3"]);
+	});
+
+	it("keeps at most one write in flight and lets the latest state win", async () => {
+		vi.useFakeTimers();
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" }, { latencyMs: 30 });
+		let inFlight = 0;
+		let most = 0;
+		const setItem = storage.setItem;
+		storage.setItem = async (key, value) => {
+			if (key !== RECORD_KEY) return setItem(key, value);
+			most = Math.max(most, ++inFlight);
+			try {
+				await setItem(key, value);
+			} finally {
+				inFlight--;
+			}
+		};
+		const app = launch(storage);
+		logs = app.logs;
+		await vi.advanceTimersByTimeAsync(500);
+		const before = storage.writes.length;
+		for (let i = 1; i <= 10; i++) {
+			app.store.dispatch(setSolved(`1A${i}`));
+			await vi.advanceTimersByTimeAsync(10);
+		}
+		await vi.advanceTimersByTimeAsync(500);
+		expect(most).toBe(1);
+		expect(storage.writes.length - before).toBeLessThan(10);
+		expect(app.stored()?.settings.solved).toEqual(Array.from({ length: 10 }, (_, i) => `1A${i + 1}`));
+	});
+
+	it("logs a failing write once, tries again with the next change, and flushes when the page hides", async () => {
+		const app = await start(null);
+		app.storage.failWrites = true;
+		app.store.dispatch(setSolved("1A1"));
+		await settle();
+		app.store.dispatch(setSolved("1A2"));
+		await settle();
+		const failures = () => logs?.firsts().filter((l) => String(l).startsWith("Settings could not be saved"));
+		expect(failures()).toHaveLength(1);
+
+		app.storage.failWrites = false;
+		app.hide();
+		await settle();
+		expect(app.stored()?.settings.solved).toEqual(["1A1", "1A2"]);
+
+		app.storage.failWrites = true;
+		app.store.dispatch(setSolved("1A3"));
+		await settle();
+		expect(failures()).toHaveLength(2); // a new run of failures after a success is news again
+		app.storage.failWrites = false;
+		app.store.dispatch(setBoardDifficulty(5));
+		await settle();
+		expect(app.stored()?.settings).toMatchObject({ solved: ["1A1", "1A2", "1A3"], boardDifficulty: 5 });
+	});
+
+	it("two tabs never erase each other's solved ids", async () => {
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
+		const a = launch(storage);
+		logs = a.logs;
+		const b = launch(storage, a.logs);
+		await a.store.persistor?.restored;
+		await b.store.persistor?.restored;
+		await settle();
+		a.store.dispatch(setSolved("A1"));
+		await settle();
+		b.store.dispatch(setSolved("B1"));
+		await settle();
+		a.store.dispatch(setSolved("A2"));
+		await settle();
+		b.store.dispatch(setSolved("1A1")); // solved again in tab B: a legitimate repeat
+		await settle();
+		expect(a.stored()?.settings.solved).toEqual(["1A1", "3A44", "A1", "B1", "A2", "1A1"]);
+		expect(asides(storage)).toEqual([]);
+	});
+
+	it("keeps aside what another writer left unreadable before replacing it", async () => {
+		const app = await start(recordText(saved));
+		app.storage.items.set(RECORD_KEY, '{"settings":');
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(asides(app.storage)).toEqual(['{"settings":']);
+		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "2B2"]);
+
+		// a writer that keeps doing so (another build in another tab) gets one set-aside per launch, not one per write
+		app.storage.items.set(RECORD_KEY, recordText(saved, 1));
+		app.store.dispatch(setSolved("2B3"));
+		await settle();
+		app.storage.items.set(RECORD_KEY, recordText({ ...saved, solved: ["5E5"] }, 1));
+		app.store.dispatch(setSolved("2B4"));
+		await settle();
+		expect(asides(app.storage)).toHaveLength(1);
+		expect(app.stored()?.settings.solved).toEqual(["5E5", ...saved.solved, "2B2", "2B3", "2B4"]);
+	});
+
+	it("after a failed restore read, keeps the record that was never restored, ids included", async () => {
+		const raw = recordText(saved);
+		const app = await start(raw, (s) => {
+			s.failReads = true;
+		});
+		expect(app.storage.items.get(RECORD_KEY)).toBe(raw);
+		app.storage.failReads = false;
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(asides(app.storage)).toEqual([raw]);
+		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "2B2"]);
+	});
+});
+
+describe("mergeSolved", () => {
+	it.each<[string[], string[], string[]]>([
+		[[], ["a"], ["a"]],
+		[
+			["a", "b"],
+			["a", "b"],
+			["a", "b"],
+		],
+		[
+			["a", "b", "c"],
+			["a", "b", "d"],
+			["a", "b", "c", "d"],
+		],
+		[["a"], ["a", "a"], ["a", "a"]],
+		[["a", "a"], ["a"], ["a", "a"]],
+		[
+			["x", "a"],
+			["a", "y"],
+			["x", "a", "y"],
+		],
+	])("stored %o, ours %o", (stored, ours, merged) => {
+		expect(mergeSolved(stored, ours)).toEqual(merged);
+	});
+});

@@ -1,0 +1,142 @@
+import { deepFreeze } from "../deepFreeze";
+import { INITIAL_STATE, type SettingsState } from "../settings";
+import { parseStoredBoard } from "../storedBoardShape";
+import { ImmutableTransform } from "./ImmutableTransform";
+import { migrations, type StoredRecord } from "./migrations";
+import { PersistConfig } from "./PersistConfig";
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+const FIELDS = Object.keys(INITIAL_STATE) as (keyof SettingsState)[];
+const RECORD_MEMBERS = ["version", "settings"];
+
+/**
+ * Settings from untrusted data: every field that fails its check takes its initial value, and is
+ * named in problems. Solved ids survive one by one: a stray non-text entry costs only itself.
+ */
+export function sanitizeSettings(input: Json): { settings: SettingsState; problems: string[] } {
+	const problems: string[] = [];
+	const pick = <K extends keyof SettingsState>(key: K, ok: boolean): SettingsState[K] => {
+		if (ok) return input[key] as SettingsState[K];
+		problems.push(key);
+		return INITIAL_STATE[key];
+	};
+	const difficulty = input.boardDifficulty;
+	let currentBoard: SettingsState["currentBoard"] = null;
+	if (input.currentBoard !== null) {
+		currentBoard = parseStoredBoard(input.currentBoard);
+		if (!currentBoard) problems.push("currentBoard");
+	}
+	let solved: string[] = [];
+	if (Array.isArray(input.solved)) {
+		solved = input.solved.filter((id): id is string => typeof id === "string");
+		if (solved.length !== input.solved.length) problems.push("solved (entries that are not ids)");
+	} else problems.push("solved");
+	for (const key of Object.keys(input))
+		if (!FIELDS.includes(key as keyof SettingsState)) problems.push(`unknown ${key}`);
+
+	const settings = deepFreeze({
+		ready: pick("ready", typeof input.ready === "boolean"),
+		boardDifficulty: pick(
+			"boardDifficulty",
+			Number.isInteger(difficulty) && (difficulty as number) >= 1 && (difficulty as number) <= 5,
+		),
+		boardTypeRegular: pick("boardTypeRegular", typeof input.boardTypeRegular === "boolean"),
+		currentBoard,
+		solved,
+		settingTimerEnabled: pick("settingTimerEnabled", typeof input.settingTimerEnabled === "boolean"),
+	});
+	return { settings, problems };
+}
+
+export interface ReadResult {
+	/** what to put in place, or null to keep the initial slice */
+	settings: SettingsState | null;
+	/** the stored text must be kept under a key of its own before it is overwritten */
+	setAside: boolean;
+	/** one diagnostic line each, e.g. "Stored settings: took initial values for currentBoard" */
+	lines: string[];
+}
+
+const SCHEMA = PersistConfig.storeConfig.version;
+
+/** Reads the stored text: parse, transform, migrate when older, then check every field. Never throws. */
+export function readRecord(raw: string): ReadResult {
+	let parsed: unknown;
+	try {
+		parsed = JSON.parse(raw);
+	} catch {
+		return { settings: null, setAside: true, lines: ["Stored settings are not readable; starting fresh"] };
+	}
+	if (!isObject(parsed) || !isObject(parsed.settings))
+		return {
+			settings: null,
+			setAside: true,
+			lines: ["Stored settings have the wrong shape; starting fresh"],
+		};
+
+	const lines: string[] = [];
+	let setAside = false;
+	const extra = Object.keys(parsed).filter((k) => !RECORD_MEMBERS.includes(k));
+	let version = parsed.version;
+	if (version !== undefined && (typeof version !== "number" || Number.isNaN(version))) {
+		lines.push(
+			`Stored settings carry a version of the wrong kind (${JSON.stringify(version)}); read as unversioned`,
+		);
+		version = undefined;
+		setAside = true;
+	}
+	let record: StoredRecord = { ...parsed, settings: ImmutableTransform.fromStorage(parsed.settings) };
+	if (version === undefined || (version as number) < SCHEMA) {
+		try {
+			record = migrateUp(record, (version as number | undefined) ?? -1);
+		} catch (error) {
+			return {
+				settings: null,
+				setAside: true,
+				lines: [`Stored settings could not be migrated; starting fresh: ${error}`],
+			};
+		}
+	} else if ((version as number) > SCHEMA) {
+		lines.push(`Stored settings come from a later build (version ${version}); restored as they are`);
+		setAside = true;
+	}
+	const { settings, problems } = sanitizeSettings(record.settings);
+	if (extra.length > 0) problems.push(...extra.map((k) => `unknown record member ${k}`));
+	if (problems.length > 0) {
+		lines.push(`Stored settings: took initial values for ${problems.join(", ")}`);
+		setAside = true;
+	}
+	return { settings, setAside, lines };
+}
+
+/** Runs every migration above the record's version, up to this build's; unversioned counts as -1. */
+function migrateUp(record: StoredRecord, from: number): StoredRecord {
+	let current = record;
+	for (const v of Object.keys(migrations)
+		.map(Number)
+		.sort((a, b) => a - b)) {
+		const step = migrations[v];
+		if (step && v > from && v <= SCHEMA) current = step(current);
+	}
+	return current;
+}
+
+/** What a write needs to know about the text it is about to replace. Never throws. */
+export function inspectStored(raw: string): { sound: boolean; solved: string[] } {
+	let parsed: unknown;
+	try {
+		parsed = JSON.parse(raw);
+	} catch {
+		return { sound: false, solved: [] };
+	}
+	if (!isObject(parsed) || !isObject(parsed.settings)) return { sound: false, solved: [] };
+	const list = parsed.settings.solved;
+	const solved = Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
+	const sound =
+		parsed.version === SCHEMA &&
+		Object.keys(parsed).every((k) => RECORD_MEMBERS.includes(k)) &&
+		sanitizeSettings(parsed.settings).problems.length === 0;
+	return { sound, solved };
+}

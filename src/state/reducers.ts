@@ -1,0 +1,8 @@
+import { combineReducers } from "@reduxjs/toolkit";
+import { navReducer } from "./nav/navReducer";
+import { reducer as settings } from "./settings";
+
+/** The root reducer before persistence wraps it. */
+export const reducers = combineReducers({ nav: navReducer, settings });
+
+export type AppState = ReturnType<typeof reducers>;

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureLog, type LogCapture } from "../platform/log";
+import {
+	INITIAL_STATE,
+	reducer,
+	type SettingsState,
+	SettingsTypes,
+	setBoardDifficulty,
+	setBoardTypeRegular,
+	setCurrentBoard,
+	setReady,
+	setSettingTimerEnabled,
+	setSolved,
+} from "./settings";
+import { makeTestBoard } from "./testBoard";
+
+let logs: LogCapture;
+beforeEach(() => {
+	logs = captureLog();
+});
+afterEach(() => logs.stop());
+
+function isDeepFrozen(value: unknown): boolean {
+	if (value === null || typeof value !== "object") return true;
+	return Object.isFrozen(value) && Object.values(value).every(isDeepFrozen);
+}
+
+const start: SettingsState = { ...INITIAL_STATE, solved: ["1A1"] };
+
+describe("settings reducer", () => {
+	it("starts from the initial record", () => {
+		expect(reducer(undefined, { type: "@@INIT" })).toEqual({
+			ready: false,
+			boardDifficulty: 2,
+			boardTypeRegular: true,
+			currentBoard: null,
+			solved: [],
+			settingTimerEnabled: false,
+		});
+		expect(isDeepFrozen(INITIAL_STATE)).toBe(true);
+	});
+
+	it.each([
+		[setReady(), { type: "SET_READY" }, { ready: true }],
+		[setBoardDifficulty(5), { type: "SET_BOARD_DIFFICULTY", boardDifficulty: 5 }, { boardDifficulty: 5 }],
+		[
+			setBoardTypeRegular(false),
+			{ type: "SET_BOARD_TYPE_REGULAR", boardTypeRegular: false },
+			{ boardTypeRegular: false },
+		],
+		[setSolved("1A1"), { type: "SET_SOLVED", id: "1A1" }, { solved: ["1A1", "1A1"] }],
+		[setSolved("2B7"), { type: "SET_SOLVED", id: "2B7" }, { solved: ["1A1", "2B7"] }],
+		[
+			setSettingTimerEnabled(true),
+			{ type: "SET_SETTING_TIMER_ENABLED", settingTimerEnabled: true },
+			{ settingTimerEnabled: true },
+		],
+		[setCurrentBoard(null), { type: "SET_CURRENT_BOARD", currentBoard: null }, { currentBoard: null }],
+	])("%o builds its record and changes only its field", (action, record, change) => {
+		expect(action).toEqual(record);
+		const next = reducer(start, action);
+		expect(next).toEqual({ ...start, ...change });
+		expect(next).not.toBe(start);
+		expect(isDeepFrozen(next)).toBe(true);
+		expect(start).toEqual({ ...INITIAL_STATE, solved: ["1A1"] });
+	});
+
+	it.each([{ type: "STARTUP" }, { type: "NAVIGATE", routeName: "Game" }, { type: "toString" }])(
+		"returns the very same record for %o",
+		(action) => {
+			expect(reducer(start, action)).toBe(start);
+		},
+	);
+
+	it("has six distinct SNAKE_CASE types", () => {
+		const types = Object.values(SettingsTypes);
+		expect(new Set(types).size).toBe(6);
+		for (const t of types) expect(t).toMatch(/^[A-Z]+(_[A-Z]+)*$/);
+	});
+
+	it("keeps a frozen copy of the board, deaf to the caller's later edits", () => {
+		const board = makeTestBoard();
+		const next = reducer(INITIAL_STATE, setCurrentBoard(board));
+		expect(next.currentBoard).toEqual(board);
+		expect(next.currentBoard).not.toBe(board);
+		expect(isDeepFrozen(next.currentBoard)).toBe(true);
+		expect(Object.isFrozen(board)).toBe(false);
+
+		(board.data[0]?.[1] as { userValue: unknown }).userValue = 6;
+		(board as { time: number }).time = 999;
+		expect(next.currentBoard?.data[0]?.[1]?.userValue).toBe(5);
+		expect(next.currentBoard?.time).toBe(125);
+	});
+
+	it("copies data members only, keeping absent and null marks apart", () => {
+		class Board {
+			extra = "not stored";
+			constructor(readonly b = makeTestBoard()) {
+				Object.assign(this, b);
+			}
+		}
+		const stored = reducer(INITIAL_STATE, setCurrentBoard(new Board() as never)).currentBoard;
+		expect(stored).toEqual(makeTestBoard());
+		expect(Object.keys(stored ?? {})).not.toContain("extra");
+		expect("annotations" in (stored?.data[0]?.[0] ?? {})).toBe(false);
+		expect(stored?.data[0]?.[2]?.annotations).toBeNull();
+	});
+
+	it("logs READY. each time setReady arrives; ready stays true", () => {
+		const once = reducer(INITIAL_STATE, setReady());
+		const twice = reducer(once, setReady());
+		expect(twice.ready).toBe(true);
+		expect(logs.firsts()).toEqual(["READY.", "READY."]);
+	});
+
+	it("difficulty 5 then Wacky leaves the rest untouched", () => {
+		const next = reducer(reducer(INITIAL_STATE, setBoardDifficulty(5)), setBoardTypeRegular(false));
+		expect(next).toEqual({ ...INITIAL_STATE, boardDifficulty: 5, boardTypeRegular: false });
+	});
+});

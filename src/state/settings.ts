@@ -1,0 +1,117 @@
+import { log } from "../platform/log";
+import { deepFreeze } from "./deepFreeze";
+import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
+
+/** The player's choices and progress: the one slice that survives a restart. */
+export interface SettingsState {
+	/** start-up has run; the navigator shows only while true, e.g. true */
+	readonly ready: boolean;
+	/** difficulty index last chosen, 1 ("A") to 5 ("E"), e.g. 2 */
+	readonly boardDifficulty: number;
+	/** board kind last chosen: true Regular, false Wacky, e.g. true */
+	readonly boardTypeRegular: boolean;
+	/** snapshot of the board in play, or null when there is nothing to resume, e.g. { id: "1A1", … } */
+	readonly currentBoard: StoredBoard | null;
+	/** ids solved or skipped, oldest first; an id may repeat, e.g. ["1A1", "3A44"] */
+	readonly solved: readonly string[];
+	/** the Game screen shows the clock, e.g. false */
+	readonly settingTimerEnabled: boolean;
+}
+
+export const INITIAL_STATE: SettingsState = deepFreeze({
+	ready: false,
+	boardDifficulty: 2,
+	boardTypeRegular: true,
+	currentBoard: null,
+	solved: [],
+	settingTimerEnabled: false,
+});
+
+export const SettingsTypes = {
+	SET_READY: "SET_READY",
+	SET_BOARD_DIFFICULTY: "SET_BOARD_DIFFICULTY",
+	SET_BOARD_TYPE_REGULAR: "SET_BOARD_TYPE_REGULAR",
+	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
+	SET_SOLVED: "SET_SOLVED",
+	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
+} as const;
+
+export const setReady = () => ({ type: SettingsTypes.SET_READY });
+export const setBoardDifficulty = (boardDifficulty: number) => ({
+	type: SettingsTypes.SET_BOARD_DIFFICULTY,
+	boardDifficulty,
+});
+export const setBoardTypeRegular = (boardTypeRegular: boolean) => ({
+	type: SettingsTypes.SET_BOARD_TYPE_REGULAR,
+	boardTypeRegular,
+});
+/** Accepts a BoardModel or a stored snapshot; the state keeps its own frozen copy. */
+export const setCurrentBoard = (currentBoard: StoredBoard | null) => ({
+	type: SettingsTypes.SET_CURRENT_BOARD,
+	currentBoard,
+});
+export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
+export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
+	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
+	settingTimerEnabled,
+});
+
+export type SettingsAction =
+	| ReturnType<typeof setReady>
+	| ReturnType<typeof setBoardDifficulty>
+	| ReturnType<typeof setBoardTypeRegular>
+	| ReturnType<typeof setCurrentBoard>
+	| ReturnType<typeof setSolved>
+	| ReturnType<typeof setSettingTimerEnabled>;
+
+type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
+
+const merge = (state: SettingsState, change: Partial<SettingsState>): SettingsState =>
+	deepFreeze({ ...state, ...change });
+
+/** One case reducer per creator, under the creator's name. */
+export const caseReducers = {
+	setReady(state: SettingsState): SettingsState {
+		log("READY.");
+		return merge(state, { ready: true });
+	},
+	setBoardDifficulty(state: SettingsState, action: ActionOf<"SET_BOARD_DIFFICULTY">): SettingsState {
+		return merge(state, { boardDifficulty: action.boardDifficulty });
+	},
+	setBoardTypeRegular(state: SettingsState, action: ActionOf<"SET_BOARD_TYPE_REGULAR">): SettingsState {
+		return merge(state, { boardTypeRegular: action.boardTypeRegular });
+	},
+	setCurrentBoard(state: SettingsState, action: ActionOf<"SET_CURRENT_BOARD">): SettingsState {
+		// a copy, so the caller's later edits to its board never reach the store
+		return merge(state, {
+			currentBoard: action.currentBoard === null ? null : toStoredBoard(action.currentBoard),
+		});
+	},
+	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
+		return merge(state, { solved: [...state.solved, action.id] });
+	},
+	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
+		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
+	},
+};
+
+const isSettingsAction = (action: { type: unknown }): action is SettingsAction =>
+	Object.hasOwn(SettingsTypes, action.type as string);
+
+export function reducer(state: SettingsState = INITIAL_STATE, action: { type: string }): SettingsState {
+	if (!isSettingsAction(action)) return state;
+	switch (action.type) {
+		case SettingsTypes.SET_READY:
+			return caseReducers.setReady(state);
+		case SettingsTypes.SET_BOARD_DIFFICULTY:
+			return caseReducers.setBoardDifficulty(state, action);
+		case SettingsTypes.SET_BOARD_TYPE_REGULAR:
+			return caseReducers.setBoardTypeRegular(state, action);
+		case SettingsTypes.SET_CURRENT_BOARD:
+			return caseReducers.setCurrentBoard(state, action);
+		case SettingsTypes.SET_SOLVED:
+			return caseReducers.setSolved(state, action);
+		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
+			return caseReducers.setSettingTimerEnabled(state, action);
+	}
+}

@@ -1,0 +1,44 @@
+import type { Dispatch, ListenerEffectAPI, TypedStartListening, UnknownAction } from "@reduxjs/toolkit";
+import { log } from "../platform/log";
+import { setReady } from "./settings";
+
+export const StartupTypes = { STARTUP: "STARTUP" } as const;
+
+export const startup = () => ({ type: StartupTypes.STARTUP });
+
+/** What the flows get besides the store: the clock, injectable for tests. */
+export interface FlowExtra {
+	/** ms since the epoch */
+	now(): number;
+}
+
+type FlowApi = Pick<ListenerEffectAPI<unknown, Dispatch, FlowExtra>, "dispatch" | "pause" | "extra">;
+
+/**
+ * The duration text is plain arithmetic on seconds and needs nothing loaded. The step stays as
+ * the one point where start-up waits, which is also where a newer STARTUP cancels this run.
+ */
+function prepareDurationText(): Promise<void> {
+	return Promise.resolve();
+}
+
+const LAUNCH_TIME = new Intl.DateTimeFormat(undefined, { dateStyle: "long", timeStyle: "short" });
+
+/** The start-up flow; the action's contents do not matter. */
+export async function startupFlow(_action: UnknownAction, api: FlowApi): Promise<void> {
+	log("**** App Startup ****");
+	await api.pause(prepareDurationText());
+	log(LAUNCH_TIME.format(new Date(api.extra.now())));
+	api.dispatch(setReady());
+}
+
+/** The one flow: runs startupFlow for the latest STARTUP, cancelling a run still going. */
+export function rootFlow(startListening: TypedStartListening<unknown, Dispatch, FlowExtra>) {
+	return startListening({
+		type: StartupTypes.STARTUP,
+		effect: async (action, api) => {
+			api.cancelActiveListeners();
+			await startupFlow(action, api);
+		},
+	});
+}

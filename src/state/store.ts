@@ -1,0 +1,75 @@
+import { createListenerMiddleware, configureStore as rtkConfigureStore } from "@reduxjs/toolkit";
+import { onPageHidden } from "../platform/lifecycle";
+import { createDefaultStore } from "../platform/storage/createDefaultStore";
+import type { KeyValueStore } from "../platform/storage/KeyValueStore";
+import { appNavigatorMiddleware } from "./nav/appNavigatorMiddleware";
+import { NavigationLogger } from "./nav/NavigationLogger";
+import { createPersistence, type Persistence, type Persistor } from "./persist/createPersistence";
+import { PersistConfig } from "./persist/PersistConfig";
+import { persistReducer } from "./persist/persistReducer";
+import { reducers } from "./reducers";
+import { type FlowExtra, rootFlow, startup } from "./startup";
+
+export type { AppState } from "./reducers";
+
+export interface AppStoreOptions {
+	/** where the settings live; the platform's own store by default */
+	storage?: KeyValueStore;
+	/** ms since the epoch, for the launch line and set-aside keys */
+	now?: () => number;
+	/** when to flush pending writes; the page's hide and close events by default */
+	onPageHidden?: (fn: () => void) => () => void;
+}
+
+type RootReducer = typeof reducers;
+type Flow = typeof rootFlow;
+
+export interface ConfigureOptions {
+	persistence?: Persistence;
+	now?: () => number;
+}
+
+const isDev = import.meta.env.DEV;
+
+/** Builds the middleware chain and the store, starts the restore and the flows. */
+export function configureStore(rootReducer: RootReducer, flow: Flow, options: ConfigureOptions = {}) {
+	const extra: FlowExtra = { now: options.now ?? Date.now };
+	const flowRunner = createListenerMiddleware({ extra });
+	const store = rtkConfigureStore({
+		reducer: rootReducer,
+		middleware: (getDefaultMiddleware) =>
+			getDefaultMiddleware({
+				thunk: false,
+				// The Game route carries a (frozen) BoardModel instance, which is not plain data.
+				serializableCheck: {
+					ignoredPaths: ["nav"],
+					ignoredActionPaths: ["params.data", "currentBoard"],
+				},
+			}).prepend(appNavigatorMiddleware, NavigationLogger, flowRunner.middleware),
+		devTools: isDev,
+	});
+	const persistor: Persistor | undefined = options.persistence?.persistor;
+	if (PersistConfig.active && options.persistence) options.persistence.updateReducers(store);
+	flow(flowRunner.startListening as Parameters<Flow>[0]);
+	return Object.assign(store, { persistor });
+}
+
+/** The one store of the application: nav and settings, with the settings kept across launches. */
+export function createAppStore(options: AppStoreOptions = {}) {
+	const now = options.now ?? Date.now;
+	const persistence = createPersistence({
+		storage: options.storage ?? createDefaultStore(),
+		now,
+		onPageHidden: options.onPageHidden ?? onPageHidden,
+		onRestored: (store) => {
+			store.dispatch(startup());
+		},
+	});
+	const root: RootReducer = PersistConfig.active
+		? persistReducer(PersistConfig.storeConfig, reducers)
+		: reducers;
+	return configureStore(root, rootFlow, { persistence, now });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore["dispatch"];

@@ -1,0 +1,179 @@
+// The stored form of a board, as the settings keep it. The board model proper lives in the core;
+// this is the structural view that the state needs to copy a board and to check one read from storage.
+
+export type StoredDigit = number | string | null;
+
+export interface StoredAnnotation {
+	/** the marked digit, e.g. 4 */
+	readonly value: number;
+	/** "c" green pencil, "i" red pencil */
+	readonly mode: "c" | "i";
+}
+
+/** keyed by the digit: { "4": { value: 4, mode: "c" } } */
+export type StoredAnnotationMap = { readonly [digit: string]: StoredAnnotation };
+
+export interface StoredCell {
+	/** column, e.g. 0 */
+	readonly x: number;
+	/** row, e.g. 5 */
+	readonly y: number;
+	/** the given digit, e.g. "4", or null */
+	readonly prefilledValue: string | null;
+	/** the placed digit: 3 with the pen, "3" from Show solution, or null */
+	readonly userValue: StoredDigit;
+	/** the solution digit, e.g. "3" */
+	readonly solution: string;
+	/** pencil marks; absent, null and {} all mean none */
+	readonly annotations?: StoredAnnotationMap | null;
+}
+
+export interface StoredUndoEntry {
+	/** column, e.g. 2 */
+	readonly x: number;
+	/** row, e.g. 1 */
+	readonly y: number;
+	/** the cell's userValue before the move, e.g. null */
+	readonly value: StoredDigit;
+	/** the cell's marks before the move */
+	readonly annotations?: StoredAnnotationMap | null;
+}
+
+export interface StoredBoard {
+	/** columns, e.g. 6 */
+	readonly width: number;
+	/** rows, e.g. 6 */
+	readonly height: number;
+	/** puzzle number, e.g. 44 */
+	readonly nr: number;
+	/** layout: 1 Regular, 2-12 Wacky, e.g. 3 */
+	readonly type: number;
+	/** difficulty letter, e.g. "A" */
+	readonly difficulty: string;
+	/** puzzle id, e.g. "3A44" */
+	readonly id: string;
+	/** seconds spent, e.g. 125 */
+	readonly time: number;
+	/** moves that can be undone, oldest first */
+	readonly undo: readonly StoredUndoEntry[];
+	/** rows of cells, data[y][x] */
+	readonly data: readonly (readonly StoredCell[])[];
+}
+
+function copyAnnotations(map: StoredAnnotationMap | null): StoredAnnotationMap | null {
+	if (map === null) return null;
+	const copy: Record<string, StoredAnnotation> = {};
+	for (const [digit, mark] of Object.entries(map)) copy[digit] = { value: mark.value, mode: mark.mode };
+	return copy;
+}
+
+/** Copies the data members only; a missing annotations key stays missing. Not validated. */
+export function toStoredBoard(board: StoredBoard): StoredBoard {
+	const withMarks = <T extends object>(base: T, source: { annotations?: StoredAnnotationMap | null }) =>
+		"annotations" in source && source.annotations !== undefined
+			? { ...base, annotations: copyAnnotations(source.annotations) }
+			: base;
+	return {
+		width: board.width,
+		height: board.height,
+		nr: board.nr,
+		type: board.type,
+		difficulty: board.difficulty,
+		id: board.id,
+		time: board.time,
+		undo: board.undo.map((u) => withMarks({ x: u.x, y: u.y, value: u.value }, u)),
+		data: board.data.map((row) =>
+			row.map((c) =>
+				withMarks(
+					{ x: c.x, y: c.y, prefilledValue: c.prefilledValue, userValue: c.userValue, solution: c.solution },
+					c,
+				),
+			),
+		),
+	};
+}
+
+// ---- checking a board read from storage ----
+
+type Json = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const isInt = (v: unknown, min: number, max: number): v is number =>
+	Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+const isChar = (v: unknown): v is string => typeof v === "string" && v.length === 1;
+const isDigit = (v: unknown): v is StoredDigit =>
+	v === null || isChar(v) || (typeof v === "number" && Number.isFinite(v));
+const MAX_SIDE = 16;
+
+function readAnnotations(v: unknown): StoredAnnotationMap | null | undefined | false {
+	if (v === undefined || v === null) return v;
+	if (!isObject(v)) return false;
+	const map: Record<string, StoredAnnotation> = {};
+	for (const [digit, mark] of Object.entries(v)) {
+		if (!/^[1-6]$/.test(digit) || !isObject(mark)) return false;
+		if (typeof mark.value !== "number" || !Number.isFinite(mark.value)) return false;
+		if (mark.mode !== "c" && mark.mode !== "i") return false;
+		map[digit] = { value: mark.value, mode: mark.mode };
+	}
+	return map;
+}
+
+function withAnnotations<T extends object>(base: T, v: unknown): T | null {
+	const marks = readAnnotations(v);
+	if (marks === false) return null;
+	return marks === undefined ? base : { ...base, annotations: marks };
+}
+
+function readCell(v: unknown, x: number, y: number): StoredCell | null {
+	if (!isObject(v) || v.x !== x || v.y !== y) return null;
+	const { prefilledValue, userValue, solution } = v;
+	if (!(prefilledValue === null || isChar(prefilledValue)) || !isDigit(userValue) || !isChar(solution))
+		return null;
+	return withAnnotations({ x, y, prefilledValue, userValue, solution }, v.annotations);
+}
+
+function readUndo(v: unknown, width: number, height: number): StoredUndoEntry | null {
+	if (!isObject(v) || !isInt(v.x, 0, width - 1) || !isInt(v.y, 0, height - 1) || !isDigit(v.value))
+		return null;
+	return withAnnotations({ x: v.x, y: v.y, value: v.value }, v.annotations);
+}
+
+/**
+ * The board in stored form when v is a sound one, else null. Anything that would make a screen or
+ * the play rules stumble (wrong kinds, rows of the wrong length, undo entries off the board) fails;
+ * extra members are dropped, and a missing time or undo reads as 0 and empty.
+ */
+export function parseStoredBoard(v: unknown): StoredBoard | null {
+	if (!isObject(v)) return null;
+	const { width, height, nr, type, difficulty, id } = v;
+	if (!isInt(width, 1, MAX_SIDE) || !isInt(height, 1, MAX_SIDE)) return null;
+	if (typeof nr !== "number" || !Number.isFinite(nr) || !isInt(type, 1, 12)) return null;
+	if (typeof difficulty !== "string" || !/^[A-E]$/.test(difficulty) || typeof id !== "string" || id === "")
+		return null;
+	const time = v.time === undefined ? 0 : v.time;
+	if (!isInt(time, 0, Number.MAX_SAFE_INTEGER)) return null;
+
+	const rawUndo = v.undo === undefined ? [] : v.undo;
+	if (!Array.isArray(rawUndo)) return null;
+	const undo: StoredUndoEntry[] = [];
+	for (const entry of rawUndo) {
+		const read = readUndo(entry, width, height);
+		if (!read) return null;
+		undo.push(read);
+	}
+
+	if (!Array.isArray(v.data) || v.data.length !== height) return null;
+	const data: StoredCell[][] = [];
+	for (let y = 0; y < height; y++) {
+		const row: unknown = v.data[y];
+		if (!Array.isArray(row) || row.length !== width) return null;
+		const cells: StoredCell[] = [];
+		for (let x = 0; x < width; x++) {
+			const cell = readCell(row[x], x, y);
+			if (!cell) return null;
+			cells.push(cell);
+		}
+		data.push(cells);
+	}
+	return { width, height, nr, type, difficulty, id, time, undo, data };
+}

@@ -1,0 +1,51 @@
+// Helpers for tests that launch the whole store on a memory storage.
+import { captureLog, type LogCapture } from "../platform/log";
+import { createMemoryStore, type MemoryStore } from "../platform/storage/memoryStore";
+import { RECORD_KEY } from "./persist/PersistConfig";
+import type { SettingsState } from "./settings";
+import { createAppStore } from "./store";
+
+export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
+
+/** The stored text of a record; version "none" leaves the member out, as records before versions did. */
+export function recordText(settings: object, version: unknown = 0): string {
+	return JSON.stringify(version === "none" ? { settings } : { version, settings });
+}
+
+export interface Launch {
+	store: ReturnType<typeof createAppStore>;
+	storage: MemoryStore;
+	logs: LogCapture;
+	hide(): void;
+	stored(): { version?: number; settings: SettingsState } | null;
+}
+
+/** Starts a store; the caller awaits launch.store.persistor.restored (or drives fake timers). */
+export function launch(storage: MemoryStore = createMemoryStore(), logs: LogCapture = captureLog()): Launch {
+	const hidden: Array<() => void> = [];
+	const store = createAppStore({
+		storage,
+		now: () => NOON,
+		onPageHidden: (fn) => {
+			hidden.push(fn);
+			return () => {};
+		},
+	});
+	return {
+		store,
+		storage,
+		logs,
+		hide: () => {
+			for (const fn of hidden) fn();
+		},
+		stored: () => {
+			const raw = storage.items.get(RECORD_KEY);
+			return raw === undefined ? null : JSON.parse(raw);
+		},
+	};
+}
+
+/** Lets every pending microtask and zero-latency storage answer run. */
+export async function settle(): Promise<void> {
+	for (let i = 0; i < 20; i++) await Promise.resolve();
+}
