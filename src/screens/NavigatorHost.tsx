@@ -1,5 +1,6 @@
 import { type ComponentType, memo, useEffect, useLayoutEffect, useRef } from "react";
 import { useStore } from "react-redux";
+import { handleDialogBack } from "../controls";
 import { registerBackHandler, syncHistory } from "../platform/backKey";
 import { useAppSelector } from "../state/hooks";
 import { handleBackKey, type Route, type RouteName } from "../state/nav";
@@ -40,7 +41,19 @@ export function NavigatorHost() {
 		return navigation;
 	};
 
-	useEffect(() => registerBackHandler(() => handleBackKey(store)), [store]);
+	useEffect(
+		() =>
+			registerBackHandler(() => {
+				// An open pop-up menu takes the key first and closes; the stack stays, so the browser
+				// history is matched up again (a no-op in the native shells).
+				if (handleDialogBack()) {
+					syncHistory(store.getState().nav);
+					return true;
+				}
+				return handleBackKey(store);
+			}),
+		[store],
+	);
 
 	useEffect(() => {
 		syncHistory(nav);
