@@ -2,7 +2,7 @@
 import { ensureInstall, run } from "./ensure-install.mjs";
 
 ensureInstall();
-const steps = ["lint", "format:check", "typecheck", "test:unit", "build", "test:e2e"];
+const steps = ["lint", "format:check", "typecheck", "test:unit", "build", "check:native", "test:e2e"];
 for (const step of steps) {
 	console.log(`\n=== npm run ${step} ===`);
 	run("npm", ["run", step]);

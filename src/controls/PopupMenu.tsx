@@ -2,6 +2,7 @@ import "./controls.css";
 import {
 	type CSSProperties,
 	type KeyboardEvent,
+	useCallback,
 	useEffect,
 	useId,
 	useLayoutEffect,
@@ -11,6 +12,7 @@ import {
 import { createPortal } from "react-dom";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Metrics } from "../theme";
+import { registerDialog } from "./dialogRegistry";
 import { Icon, type IconName } from "./icons/Icon";
 import { useMenuLayer } from "./MenuHost";
 
@@ -59,10 +61,10 @@ export function PopupMenu({
 		const host = document.documentElement.getBoundingClientRect();
 		setPlace({ top: rect.top, right: Math.max(0, host.right - rect.right) });
 	};
-	const close = (refocus: boolean) => {
+	const close = useCallback((refocus: boolean) => {
 		setPlace(null);
 		if (refocus) triggerRef.current?.focus();
-	};
+	}, []);
 
 	return (
 		<>
@@ -110,6 +112,12 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 	useLayoutEffect(() => {
 		menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
 	}, []);
+
+	// The back key closes an open menu, as it does on Android.
+	useEffect(
+		() => registerDialog({ kind: "menu", closeOnBack: true, onClose: () => onClose(true) }),
+		[onClose],
+	);
 
 	// A tap anywhere outside the menu closes it, the trigger included.
 	useEffect(() => {

@@ -1,7 +1,9 @@
-// Which message dialogs are open, so the back key can be held back and the status bar
-// can take its dialog colour. The topmost dialog answers the back key.
+// Which message dialogs (and pop-up menus) are open, so the back key can be held back and
+// the status bar can take its dialog colour. The topmost one answers the back key.
 
 export interface OpenDialog {
+	/** A pop-up menu closes on back but does not dim the page, e.g. "menu"; default "dialog" */
+	readonly kind?: "dialog" | "menu";
 	/** Whether the back key and a backdrop touch close this dialog, e.g. false */
 	readonly closeOnBack: boolean;
 	/** Called when closeOnBack is set and the player asks to close */
@@ -30,10 +32,10 @@ export function registerDialog(dialog: OpenDialog): () => void {
 
 /** True while any message dialog is shown: the navigator must not act on the back key then. */
 export function isBlockingDialogOpen(): boolean {
-	return open.length > 0;
+	return open.some((d) => d.kind !== "menu");
 }
 
-/** Calls fn whenever a dialog opens or closes; returns the unsubscribe function. */
+/** Calls fn whenever a dialog or menu opens or closes; returns the unsubscribe function. */
 export function subscribeDialogs(fn: () => void): () => void {
 	listeners.add(fn);
 	return () => {
@@ -42,8 +44,9 @@ export function subscribeDialogs(fn: () => void): () => void {
 }
 
 /**
- * The back key while dialogs may be open. Returns true when a dialog took the press:
- * the topmost one closes only when it allows closing on back, otherwise nothing happens.
+ * The back key while dialogs may be open. Returns true when a dialog or menu took the press:
+ * the topmost one closes only when it allows closing on back (a menu always does),
+ * otherwise nothing happens. The back-key handler asks this before the navigator.
  */
 export function handleDialogBack(): boolean {
 	const top = open.at(-1);

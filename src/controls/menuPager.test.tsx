@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { handleDialogBack, isBlockingDialogOpen } from "./dialogRegistry";
 import { MenuHost } from "./MenuHost";
 import { Pager, type PagerHandle } from "./Pager";
 import { PopupMenu } from "./PopupMenu";
@@ -61,6 +62,18 @@ describe("PopupMenu", () => {
 		fireEvent.pointerDown(screen.getByText("Screen"));
 		expect(screen.queryByRole("menu")).toBeNull();
 		expect(help).not.toHaveBeenCalled();
+	});
+
+	test("the back key closes an open menu without dimming the page", async () => {
+		const { trigger } = setup();
+		expect(handleDialogBack()).toBe(false);
+		await userEvent.click(trigger);
+		expect(isBlockingDialogOpen()).toBe(false);
+		act(() => {
+			expect(handleDialogBack()).toBe(true);
+		});
+		expect(screen.queryByRole("menu")).toBeNull();
+		expect(trigger).toHaveFocus();
 	});
 });
 

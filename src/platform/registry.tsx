@@ -1,5 +1,6 @@
 import { type ComponentType, StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { logError } from "./log";
 
 // The platform creates the registered root component when the window opens: here, the page's
 // element whose id is the component's name ("vintra").
@@ -7,7 +8,7 @@ export const AppRegistry = {
 	registerComponent(name: string, getComponent: () => ComponentType, doc: Document = document): Root | null {
 		const mount = doc.getElementById(name);
 		if (!mount) {
-			console.error(`no element with the id "${name}" to mount into`);
+			logError(`no element with the id "${name}" to mount into`);
 			return null;
 		}
 		const Component = getComponent();

@@ -1,4 +1,5 @@
 import { Workbox } from "workbox-window";
+import { logError } from "./log";
 
 // Installs the offline copy of the game. A new version is fetched in the background and waits until
 // every window of the old one has closed: it takes over at the next launch, never mid-game.
@@ -9,6 +10,6 @@ export function registerServiceWorker(native: boolean): void {
 	const base = import.meta.env.BASE_URL;
 	new Workbox(`${base}sw.js`, { scope: base }).register().catch((error: unknown) => {
 		// The game runs without it; only the offline copy is missing.
-		console.error("service worker registration failed", error);
+		logError("service worker registration failed", error);
 	});
 }

@@ -204,7 +204,7 @@ function ballpoint(): string {
 		`<rect x="-4.7" y="15" width="9.4" height="1.8" rx="0.9" fill="${P.lightGrey}"/>`,
 		`<path d="M4.4 21.5 h1.3 a1.1 1.1 0 0 1 1.1 1.1 V50 H4.4 Z" fill="${P.green}"/>`,
 	].join("");
-	return place(27, 1.6, parts);
+	return place(26, 1.8, parts);
 }
 
 /** A pencil in one colour: sharpened wood, a lead of its colour, a faceted painted body. */
@@ -223,7 +223,7 @@ function pencil(color: string, light: string, dark: string): string {
 		`<path d="M${-w + third} ${cone} Q0 ${cone - 1} ${w - third} ${cone} V60 H${-w + third} Z" fill="${color}"/>`,
 		`<path d="M${w - third} ${cone} Q${w - third / 2} ${cone - 1} ${w} ${cone} V60 H${w - third} Z" fill="${dark}"/>`,
 	].join("");
-	return place(25.5, 0.8, parts);
+	return place(23.5, 0.8, parts);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -26,9 +26,9 @@ const VARIANTS: Variant[] = [
 	{ file: "icon-192.png", size: 192, tile: 1, bleed: false },
 	{ file: "icon-512.png", size: 512, tile: 1, bleed: false },
 	// Maskable: the board stays inside the central 80 % circle that every mask keeps.
-	{ file: "maskable-512.png", size: 512, tile: 0.7, bleed: true },
+	{ file: "icon-maskable-512.png", size: 512, tile: 0.7, bleed: true },
 	// iOS rounds the corners itself and shows transparency as black: full bleed.
-	{ file: "apple-touch-icon-180.png", size: 180, tile: 0.9, bleed: true },
+	{ file: "apple-touch-icon.png", size: 180, tile: 0.9, bleed: true },
 	// The source for the native shells' launcher icons and the store listing.
 	{ file: "icon-1024.png", size: 1024, tile: 0.9, bleed: true },
 ];

@@ -6,13 +6,14 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { type DialogSource, pressBackKey, startBackKey } from "../backKey";
 import { getDeviceFacts, setDeviceFacts } from "../device";
 import { setUrlOpener } from "../links";
+import { logError } from "../log";
 import { type StatusBarLook, startStatusBar, toHexColor } from "../statusBar";
 import { listenToBackButton } from "./backButton";
 import { nativeDeviceFacts } from "./deviceFacts";
 
 // Plugin calls that fail (an older OS, a missing feature) leave the defaults in place.
 function quietly(call: Promise<unknown>): void {
-	call.catch((error: unknown) => console.error("native call failed", error));
+	call.catch((error: unknown) => logError("native call failed", error));
 }
 
 async function loadDeviceFacts(): Promise<void> {
@@ -24,7 +25,7 @@ async function loadDeviceFacts(): Promise<void> {
 		]);
 		setDeviceFacts(nativeDeviceFacts(getDeviceFacts(), info, tag.value, code.value));
 	} catch (error) {
-		console.error("device facts unavailable", error);
+		logError("device facts unavailable", error);
 	}
 }
 

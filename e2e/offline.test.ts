@@ -1,0 +1,119 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { copyBuild, nextBuild } from "./support/builds";
+import { type StaticServer, startStaticServer } from "./support/staticServer";
+
+test.use({ serviceWorkers: "allow" });
+
+// The first visit: the worker installs, precaches the game and activates.
+async function firstVisit(page: Page, origin: string) {
+	await page.goto(`${origin}/`);
+	await page.evaluate(async () => {
+		await navigator.serviceWorker.ready;
+	});
+}
+
+const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
+
+async function expectAppShell(page: Page) {
+	await expect(page).toHaveTitle("Vintra Sudoku");
+	await expect(page.getByRole("main", { name: "Vintra Sudoku" })).toBeVisible();
+}
+
+let server: StaticServer | null = null;
+
+test.afterEach(async () => {
+	await server?.close();
+	server = null;
+});
+
+test("after one visit the game loads with the server stopped and the browser offline", async ({
+	page,
+	context,
+}) => {
+	server = await startStaticServer(copyBuild());
+	const { origin } = server;
+	await firstVisit(page, origin);
+	await server.close();
+	server = null;
+	await context.setOffline(true);
+
+	const failed: string[] = [];
+	const errors: string[] = [];
+	page.on("requestfailed", (request) => failed.push(request.url()));
+	page.on("pageerror", (error) => errors.push(String(error)));
+	await page.reload();
+	await expectAppShell(page);
+	expect(await controlled(page)).toBe(true);
+	expect(failed).toEqual([]);
+	expect(errors).toEqual([]);
+
+	// A fresh launch (a new window) works offline as well.
+	const again = await context.newPage();
+	await again.goto(`${origin}/`);
+	await expectAppShell(again);
+});
+
+// Playwright's usual contexts are incognito, where Chromium installs nothing; a profile on disk is not.
+test("Chromium finds the app installable", async ({ launchOptions, viewport }) => {
+	server = await startStaticServer(copyBuild());
+	const profile = mkdtempSync(join(tmpdir(), "vintra-profile-"));
+	const context = await chromium.launchPersistentContext(profile, { ...launchOptions, viewport });
+	try {
+		const page = context.pages()[0] ?? (await context.newPage());
+		await firstVisit(page, server.origin);
+		const cdp = await context.newCDPSession(page);
+		const manifest = await cdp.send("Page.getAppManifest");
+		expect(manifest.errors).toEqual([]);
+		const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+		expect(installabilityErrors).toEqual([]);
+	} finally {
+		await context.close();
+	}
+});
+
+async function closeAll(context: BrowserContext) {
+	for (const open of context.pages()) await open.close();
+}
+
+test("a new build waits in the background and takes over at the next launch, keeping the record", async ({
+	page,
+	context,
+}) => {
+	server = await startStaticServer(copyBuild());
+	const { origin } = server;
+	await firstVisit(page, origin);
+	await page.reload();
+	expect(await controlled(page)).toBe(true);
+	// a stored record, as the game writes it
+	const record = JSON.stringify({ settings: '{"ready":true,"solved":["1A1"]}' });
+	await page.evaluate((value) => localStorage.setItem("persist:primary", value), record);
+
+	server.serve(nextBuild("B"));
+	// The open game looks for the new version and finds it, but it only waits: nothing reloads.
+	await page.evaluate(async () => {
+		const registration = await navigator.serviceWorker.getRegistration();
+		await registration?.update();
+	});
+	await expect
+		.poll(() =>
+			page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+		)
+		.toBe(true);
+	await page.reload();
+	await expect(page.locator('meta[name="vintra-build"]')).toHaveCount(0);
+
+	// The next launch: every window of the old version closed, the game opened again.
+	await closeAll(context);
+	const next = await context.newPage();
+	await expect
+		.poll(async () => {
+			await next.goto(`${origin}/`);
+			return next.locator('meta[name="vintra-build"]').count();
+		})
+		.toBe(1);
+	await expectAppShell(next);
+	expect(await next.evaluate(() => localStorage.getItem("persist:primary"))).toBe(record);
+});
