@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Metrics } from "../theme";
+import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
 import { DigitRow } from "./game/DigitRow";
 import { GameBoard } from "./game/GameBoard";
@@ -36,75 +37,61 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const row = buttonRow(sizes.rowMargin);
 
 	return (
-		<div
-			style={{
-				...ApplicationStyles.mainContainer,
-				...ApplicationStyles.safeArea,
-				boxSizing: "border-box",
-				display: "flex",
-				flexDirection: "column",
-				height: "100%",
-				minHeight: 0,
-			}}
-		>
+		<ScreenFrame>
 			<GameHeader menu={menuItems(session)} onBackPress={session.onBackPress} />
-			<div
-				style={{
-					flex: 1,
-					minHeight: 0,
-					overflowY: "auto",
-					overflowX: "hidden",
-					overscrollBehavior: "none",
-					display: "flex",
-					flexDirection: "column",
-				}}
-			>
-				{timerEnabled ? (
-					<ClockRow time={playState.time} paused={playState.timerPaused} onTimePress={session.onTimePress} />
-				) : null}
-				<div
-					style={{
-						flex: "1 0 auto",
-						display: "flex",
-						alignItems: "center",
-						justifyContent: "center",
-						paddingLeft: Metrics.baseMargin,
-						paddingRight: Metrics.baseMargin,
-					}}
-				>
-					<GameBoard
-						type={board.type}
-						label={`${board.difficulty}${board.nr}`}
-						rows={board.data}
-						checking={playState.checking}
+			<main style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+				<ScrollColumn>
+					{timerEnabled ? (
+						<ClockRow
+							time={playState.time}
+							paused={playState.timerPaused}
+							onTimePress={session.onTimePress}
+						/>
+					) : null}
+					<div
+						style={{
+							flex: "1 0 auto",
+							display: "flex",
+							alignItems: "center",
+							justifyContent: "center",
+							paddingLeft: Metrics.baseMargin,
+							paddingRight: Metrics.baseMargin,
+						}}
+					>
+						<GameBoard
+							type={board.type}
+							label={`${board.difficulty}${board.nr}`}
+							rows={board.data}
+							checking={playState.checking}
+							activeButton={playState.activeButton}
+							collapsed={timerEnabled && playState.timerPaused}
+							sizes={sizes}
+							onCellPress={session.onCellPress}
+						/>
+					</div>
+					<DigitRow
 						activeButton={playState.activeButton}
-						collapsed={timerEnabled && playState.timerPaused}
-						sizes={sizes}
-						onCellPress={session.onCellPress}
+						numberCount={playState.numberCount}
+						fontSize={sizes.digitTitle}
+						style={{ ...row, ...(Metrics.isBigScreen ? { marginTop: Metrics.baseMargin } : null) }}
+						onNumberButtonPress={session.onNumberButtonPress}
 					/>
-				</div>
-				<DigitRow
-					activeButton={playState.activeButton}
-					numberCount={playState.numberCount}
-					fontSize={sizes.digitTitle}
-					style={{ ...row, ...(Metrics.isBigScreen ? { marginTop: Metrics.baseMargin } : null) }}
-					onNumberButtonPress={session.onNumberButtonPress}
-				/>
-				<ToolRow
-					checking={playState.checking}
-					checkGreen={playState.isCheckButtonGreen()}
-					activeButton={playState.activeButton}
-					activeModeButton={playState.activeModeButton}
-					canUndo={playState.undo.length > 0}
-					style={{ ...row, ...(Metrics.isBigScreen ? { marginBottom: Metrics.baseMargin } : null) }}
-					onCheckButtonPress={session.onCheckButtonPress}
-					onNumberButtonPress={session.onNumberButtonPress}
-					onBoardModeButtonPress={session.onBoardModeButtonPress}
-					onUndoButtonPress={session.onUndoButtonPress}
-				/>
-			</div>
+					<ToolRow
+						checking={playState.checking}
+						checkGreen={playState.isCheckButtonGreen()}
+						activeButton={playState.activeButton}
+						activeModeButton={playState.activeModeButton}
+						canUndo={playState.undo.length > 0}
+						style={{ ...row, ...(Metrics.isBigScreen ? { marginBottom: Metrics.baseMargin } : null) }}
+						onCheckButtonPress={session.onCheckButtonPress}
+						onNumberButtonPress={session.onNumberButtonPress}
+						onBoardModeButtonPress={session.onBoardModeButtonPress}
+						onUndoButtonPress={session.onUndoButtonPress}
+					/>
+				</ScrollColumn>
+			</main>
 			<GameDialogs playState={playState} session={session} />
-		</div>
+		</ScreenFrame>
 	);
 }
 

@@ -1,6 +1,7 @@
-import { Icon, PopupMenu, type PopupMenuItem } from "../../controls";
+import { PopupMenu, type PopupMenuItem } from "../../controls";
 import { StringTable } from "../../strings";
 import { ApplicationStyles, Images, Metrics } from "../../theme";
+import { HeaderBackButton } from "../common/ScreenHeader";
 
 export interface GameHeaderProps {
 	menu: readonly PopupMenuItem[];
@@ -13,23 +14,7 @@ const TITLE_ASPECT = 6.703703703703703;
 export function GameHeader({ menu, onBackPress }: GameHeaderProps) {
 	return (
 		<header style={{ ...ApplicationStyles.navigationHeader, flex: "none" }}>
-			<button
-				type="button"
-				className="vintra-pressable vintra-focusable"
-				aria-label={StringTable.lookup("a11yBack")}
-				onClick={onBackPress}
-				style={{
-					display: "flex",
-					alignItems: "center",
-					padding: `${Metrics.baseMargin}px 0`,
-					margin: 0,
-					border: "none",
-					background: "none",
-					cursor: "pointer",
-				}}
-			>
-				<Icon name="arrow-back" style={ApplicationStyles.iconBack} />
-			</button>
+			<HeaderBackButton onPress={onBackPress} />
 			<div style={ApplicationStyles.screenTitleContainer}>
 				<h1 style={{ margin: 0, width: "70%", display: "flex" }}>
 					<img

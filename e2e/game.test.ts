@@ -1,0 +1,431 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { BoardModel } from "../src/core/BoardModel";
+import type { PuzzleRecord } from "../src/core/PuzzleRecord";
+import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
+
+// The Game screen played in the browser as a person would: taps on the phone and the tablet,
+// English and Dutch, Playwright's clock instead of waiting.
+
+const LISTS = parseCatalogue();
+const REGULAR_B = LISTS["B-R"];
+const FIRST = REGULAR_B[0] as PuzzleRecord; // "1B1", what Start hands out on a fresh install
+const SECOND = REGULAR_B[1] as PuzzleRecord;
+
+// The texts these tests read, as the player sees them.
+const EN = {
+	homeNewButton: "New Game",
+	homeStartButton: "Start Game",
+	gameDialogSolvedMessage: "Puzzle solved!\n\nYour time was %{time}",
+	btnNext: "Next",
+	a11yMenu: "Menu",
+	a11yCell: "Row %{row}, column %{column}",
+	a11yCellEmpty: "empty",
+	a11yCellGiven: "%{digit}, given",
+	a11yCellPlaced: "%{digit}",
+	a11yCellWrong: "%{digit}, wrong",
+	a11yCellMarks: "pencil marks: %{marks}",
+	a11yMarkGreen: "green %{digit}",
+	a11yMarkRed: "red %{digit}",
+	a11yCheck: "Check",
+	a11yTrash: "Trash",
+	a11yPen: "Pen",
+	a11yGreenPencil: "Green pencil",
+	a11yRedPencil: "Red pencil",
+	a11yUndo: "Undo",
+} as const;
+type Table = Record<keyof typeof EN, string>;
+const TABLES: Record<"en" | "nl", Table> = {
+	en: EN,
+	nl: {
+		homeNewButton: "Nieuwe puzzel",
+		homeStartButton: "Start puzzel",
+		gameDialogSolvedMessage: "Opgelost!\n\nUw tijd was %{time}",
+		btnNext: "Volgende",
+		a11yMenu: "Menu",
+		a11yCell: "Rij %{row}, kolom %{column}",
+		a11yCellEmpty: "leeg",
+		a11yCellGiven: "%{digit}, gegeven",
+		a11yCellPlaced: "%{digit}",
+		a11yCellWrong: "%{digit}, fout",
+		a11yCellMarks: "potloodcijfers: %{marks}",
+		a11yMarkGreen: "groen %{digit}",
+		a11yMarkRed: "rood %{digit}",
+		a11yCheck: "Controle",
+		a11yTrash: "Verwijder",
+		a11yPen: "Pen",
+		a11yGreenPencil: "Groen potlood",
+		a11yRedPencil: "Rood potlood",
+		a11yUndo: "Ongedaan maken",
+	},
+};
+
+const interpolate = (text: string, params: Record<string, string | number> = {}) =>
+	text.replace(/%\{(\w+)\}/g, (all, name: string) => (name in params ? String(params[name]) : all));
+
+interface Spot {
+	row: number;
+	column: number;
+	solution: number;
+}
+
+/** The open cells of a record, in reading order, with their solution digits. */
+function openCells(record: PuzzleRecord): Spot[] {
+	const spots: Spot[] = [];
+	for (let i = 0; i < record.values.length; i++) {
+		if (record.values[i] !== ".") continue;
+		spots.push({ row: Math.floor(i / 6) + 1, column: (i % 6) + 1, solution: Number(record.solution[i]) });
+	}
+	return spots;
+}
+
+function game(page: Page, lang: "en" | "nl" = "en") {
+	const t = (key: keyof Table, params?: Record<string, string | number>) =>
+		interpolate(TABLES[lang][key], params);
+	const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+	const cell = (row: number, column: number) =>
+		page.getByRole("button", { name: new RegExp(`^${escapeRegExp(t("a11yCell", { row, column }))}, `) });
+	const button = (name: string) => page.getByRole("button", { name, exact: true });
+	const digit = (d: number) => button(String(d));
+	const content = async (row: number, column: number) => {
+		const name = (await cell(row, column).getAttribute("aria-label")) ?? "";
+		return name.slice(t("a11yCell", { row, column }).length + 2);
+	};
+	const allLabels = () =>
+		page
+			.getByRole("button", {
+				name: new RegExp(`^${escapeRegExp(t("a11yCell", { row: 1, column: 1 })).split(" ")[0]} `),
+			})
+			.evaluateAll((cells) => cells.map((c) => c.getAttribute("aria-label")));
+	const menu = async (entry: string) => {
+		await button(t("a11yMenu")).tap();
+		await page.getByRole("menuitem", { name: entry }).tap();
+	};
+	const menuEntries = async () => {
+		await button(t("a11yMenu")).tap();
+		const entries = await page.getByRole("menuitem").allTextContents();
+		await page.keyboard.press("Escape");
+		return entries;
+	};
+	const dialog = () => page.getByRole("dialog");
+	const checkIcon = () => button(t("a11yCheck")).locator("[data-icon]");
+	return { t, cell, button, digit, content, allLabels, menu, menuEntries, dialog, checkIcon };
+}
+
+async function start(page: Page, lang: "en" | "nl" = "en") {
+	const g = game(page, lang);
+	await page.goto("/");
+	await g.button(g.t("homeNewButton")).tap();
+	await g.button(g.t("homeStartButton")).tap();
+	await expect(g.cell(1, 1)).toBeVisible();
+	return g;
+}
+
+/** Pen taps of digit d on the given cells. */
+async function place(g: ReturnType<typeof game>, d: number, spots: readonly Spot[]) {
+	await g.digit(d).tap();
+	for (const spot of spots) await g.cell(spot.row, spot.column).tap();
+}
+
+function stored(page: Page) {
+	return page.evaluate(() => {
+		const raw = localStorage.getItem("persist:primary");
+		return raw === null ? null : JSON.parse(raw).settings;
+	});
+}
+
+/** Puts a record in place before the app starts, once: a reload then finds what the game wrote. */
+async function seed(page: Page, settings: Record<string, unknown>) {
+	const record = JSON.stringify({
+		version: 0,
+		settings: {
+			ready: true,
+			boardDifficulty: 2,
+			boardTypeRegular: true,
+			currentBoard: null,
+			solved: [],
+			settingTimerEnabled: false,
+			...settings,
+		},
+	});
+	await page.addInitScript((text) => {
+		if (sessionStorage.getItem("seeded")) return;
+		sessionStorage.setItem("seeded", "1");
+		localStorage.setItem("reducerVersion", "DO_NOT_USE");
+		localStorage.setItem("persist:primary", text);
+	}, record);
+}
+
+// Time stands still but for runFor: the taps themselves take no game time.
+test.beforeEach(async ({ page }) => {
+	await page.clock.install({ time: new Date("2026-03-01T10:00:00") });
+	await page.clock.pauseAt(new Date("2026-03-01T10:00:01"));
+});
+
+for (const lang of ["en", "nl"] as const) {
+	test.describe(`playing (${lang})`, () => {
+		test.use({ locale: lang === "en" ? "en-GB" : "nl-NL" });
+
+		test("pen, both pencils, a mark over a digit, Check, Undo to the start, Trash", async ({ page }) => {
+			const g = await start(page, lang);
+			const start0 = await g.allLabels();
+			expect(start0).toHaveLength(36);
+			const [a, b] = openCells(FIRST) as [Spot, Spot];
+			const wrong = (a.solution % 6) + 1;
+
+			await place(g, wrong, [a]);
+			expect(await g.content(a.row, a.column)).toBe(g.t("a11yCellPlaced", { digit: wrong }));
+			await expect(g.digit(wrong)).toHaveAttribute("aria-pressed", "true");
+
+			await g.button(g.t("a11yCheck")).tap();
+			expect(await g.content(a.row, a.column)).toBe(g.t("a11yCellWrong", { digit: wrong }));
+			await expect(g.cell(a.row, a.column)).toHaveCSS("color", "rgb(231, 53, 54)");
+			await expect(g.checkIcon()).toHaveAttribute("data-icon", "remove");
+			await g.button(g.t("a11yCheck")).tap();
+			await expect(g.checkIcon()).toHaveAttribute("data-icon", "check");
+			await expect(g.cell(a.row, a.column)).toHaveCSS("color", "rgb(16, 16, 16)");
+
+			const mark = wrong === 2 ? 3 : 2;
+			await g.button(g.t("a11yGreenPencil")).tap();
+			await g.digit(mark).tap();
+			await g.cell(b.row, b.column).tap();
+			const green = g.t("a11yMarkGreen", { digit: mark });
+			expect(await g.content(b.row, b.column)).toBe(g.t("a11yCellMarks", { marks: green }));
+			await expect(g.cell(b.row, b.column)).toHaveText(String(mark));
+			await g.button(g.t("a11yRedPencil")).tap();
+			await g.cell(b.row, b.column).tap();
+			const red = g.t("a11yMarkRed", { digit: mark });
+			expect(await g.content(b.row, b.column)).toBe(g.t("a11yCellMarks", { marks: red }));
+
+			// a mark on the placed digit hides the digit
+			await g.cell(a.row, a.column).tap();
+			expect(await g.content(a.row, a.column)).toBe(g.t("a11yCellMarks", { marks: red }));
+			await expect(g.cell(a.row, a.column)).toHaveText(String(mark));
+
+			const undo = g.button(g.t("a11yUndo"));
+			for (let i = 0; i < 4; i++) await undo.tap();
+			await expect(undo).toBeDisabled();
+			expect(await g.allLabels()).toEqual(start0);
+
+			await g.button(g.t("a11yPen")).tap();
+			await place(g, wrong, [a]);
+			await g.button(g.t("a11yTrash")).tap();
+			await expect(g.button(g.t("a11yTrash"))).toHaveAttribute("aria-pressed", "true");
+			await g.cell(a.row, a.column).tap();
+			expect(await g.content(a.row, a.column)).toBe(g.t("a11yCellEmpty"));
+		});
+
+		test("the whole solution, the solved dialog with the time, Next and the next puzzle", async ({
+			page,
+		}) => {
+			const g = await start(page, lang);
+			const spots = openCells(FIRST);
+			const last = spots.pop() as Spot;
+			for (let d = 1; d <= 6; d++) {
+				const mine = spots.filter((spot) => spot.solution === d);
+				if (mine.length > 0) await place(g, d, mine);
+			}
+			await page.clock.runFor(75_000);
+			await place(g, last.solution, [last]);
+			const message = g.t("gameDialogSolvedMessage", { time: "1:15" });
+			await expect(g.dialog()).toContainText(message.split("\n")[0] as string);
+			await expect(g.dialog()).toContainText(message.split("\n")[2] as string);
+			if (lang === "en") await expect(g.dialog()).toContainText("Puzzle solved!");
+			await expect.poll(async () => (await stored(page))?.solved).toEqual([FIRST.id]);
+			expect((await stored(page))?.currentBoard).toBeNull();
+
+			await g
+				.dialog()
+				.getByRole("button", { name: g.t("btnNext") })
+				.tap();
+			await expect(page.getByText(`B${SECOND.nr}`, { exact: true })).toBeVisible();
+			const given = SECOND.values.indexOf(SECOND.values.replace(/\./g, "")[0] as string);
+			const row = Math.floor(given / 6) + 1;
+			const column = (given % 6) + 1;
+			expect(await g.content(row, column)).toBe(
+				g.t("a11yCellGiven", { digit: SECOND.values[given] as string }),
+			);
+		});
+	});
+}
+
+test("the back arrow and Resume, then a reload and Resume keep board, undo list and time", async ({
+	page,
+}) => {
+	await seed(page, { settingTimerEnabled: true });
+	const g = await start(page);
+	const [a, b] = openCells(FIRST) as [Spot, Spot];
+	await page.clock.runFor(5_000);
+	await place(g, a.solution, [a]);
+	await g.button("Green pencil").tap();
+	await g.cell(b.row, b.column).tap();
+	const labels = await g.allLabels();
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("0:05");
+
+	await g.button("Back").tap();
+	await g.button("Resume").tap();
+	expect(await g.allLabels()).toEqual(labels);
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("0:05");
+	await page.clock.runFor(70_000);
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("1:15");
+
+	await page.reload();
+	await g.button("Resume").tap();
+	expect(await g.allLabels()).toEqual(labels);
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("1:15");
+	await page.clock.runFor(1_000);
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("1:16");
+	// the undo list came along: the pencil mark first, then the digit
+	await g.button("Undo").tap();
+	expect(await g.content(b.row, b.column)).toBe("empty");
+	await g.button("Undo").tap();
+	expect(await g.content(a.row, a.column)).toBe("empty");
+	await expect(g.button("Undo")).toBeDisabled();
+});
+
+test("Restart, Solve, Next and Skip from the menu", async ({ page }) => {
+	const g = await start(page);
+	const [a] = openCells(FIRST) as [Spot];
+	await place(g, a.solution, [a]);
+	expect(await g.menuEntries()).toEqual([
+		"Restart game",
+		"Skip game",
+		"Solve game",
+		"Help",
+		"Settings",
+		"About",
+	]);
+
+	await g.menu("Restart game");
+	await expect(g.dialog()).toHaveText(/Are you sure you want to restart this game\?/);
+	await g.dialog().getByRole("button", { name: "No" }).tap();
+	await expect(g.dialog()).toHaveCount(0);
+	expect(await g.content(a.row, a.column)).toBe(String(a.solution));
+	await g.menu("Restart game");
+	await g.dialog().getByRole("button", { name: "Yes" }).tap();
+	expect(await g.content(a.row, a.column)).toBe("empty");
+	await expect(g.button("Undo")).toBeDisabled();
+
+	await g.menu("Solve game");
+	await expect(g.dialog()).toHaveText(/show the solution of this game\?/);
+	await g.dialog().getByRole("button", { name: "Yes" }).tap();
+	for (const spot of openCells(FIRST))
+		expect(await g.content(spot.row, spot.column)).toBe(String(spot.solution));
+	for (let d = 1; d <= 6; d++) {
+		await expect(g.digit(d)).toBeDisabled();
+		await expect(g.digit(d)).toHaveCSS("opacity", "0");
+	}
+	expect(await g.menuEntries()).toEqual(["Restart game", "Next game", "Help", "Settings", "About"]);
+	// Show solution records nothing, so Next brings the same first unsolved puzzle back
+	await g.menu("Next game");
+	await expect(page.getByText("B1", { exact: true })).toBeVisible();
+	expect(await g.content(a.row, a.column)).toBe("empty");
+	expect((await stored(page))?.solved ?? []).toEqual([]);
+
+	await g.menu("Skip game");
+	await expect(g.dialog()).toHaveText(/skip this game and move on to the next\?/);
+	await g.dialog().getByRole("button", { name: "Yes" }).tap();
+	await expect(page.getByText(`B${SECOND.nr}`, { exact: true })).toBeVisible();
+	await expect.poll(async () => (await stored(page))?.solved).toEqual([FIRST.id]);
+});
+
+test("the clock counts on beneath Settings, and pausing hides the cells but not the board", async ({
+	page,
+}) => {
+	const g = await start(page);
+	await expect(g.button("Pause clock")).toHaveCount(0);
+	await g.menu("Settings");
+	await page.getByRole("switch", { name: "Show timer" }).tap();
+	await page.clock.runFor(4_000);
+	await g.button("Back").tap();
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("0:04");
+
+	await g.button("Pause clock").tap();
+	await expect(g.cell(1, 1)).toHaveCount(0);
+	await expect(page.getByText("B1", { exact: true })).toBeVisible();
+	await expect(g.digit(2)).toBeEnabled();
+	await page.clock.runFor(5_000);
+	await expect(g.button("Resume clock")).toHaveAccessibleDescription("0:04");
+	await g.button("Resume clock").tap();
+	await expect(g.cell(1, 1)).toBeVisible();
+	await page.clock.runFor(1_000);
+	await expect(g.button("Pause clock")).toHaveAccessibleDescription("0:05");
+});
+
+test("the sixth copy of a digit leaves a gap in the digit row; Undo brings the button back", async ({
+	page,
+}) => {
+	const g = await start(page);
+	const spots = openCells(FIRST);
+	// the digit with the fewest open places left
+	const counts = [1, 2, 3, 4, 5, 6].map((d) => spots.filter((s) => s.solution === d).length);
+	const d = counts.indexOf(Math.min(...counts)) + 1;
+	const before = await g.digit(d).boundingBox();
+	await place(
+		g,
+		d,
+		spots.filter((s) => s.solution === d),
+	);
+	await expect(g.digit(d)).toBeDisabled();
+	await expect(g.digit(d)).toHaveCSS("opacity", "0");
+	expect(await g.digit(d).boundingBox()).toEqual(before);
+	await expect(g.digit(d)).toHaveAttribute("aria-pressed", "false");
+	await g.button("Undo").tap();
+	await expect(g.digit(d)).toBeEnabled();
+	await expect(g.digit(d)).toHaveCSS("opacity", "1");
+});
+
+test("keyboard play: digits, arrows, Enter and Space, tools, Trash and undo", async ({ page }) => {
+	const g = await start(page);
+	const [a] = openCells(FIRST) as [Spot];
+	for (let i = 0; i < 6; i++) {
+		const name = await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "");
+		if (name.startsWith("Row 1, column 1,")) break;
+		await page.keyboard.press("Tab");
+	}
+	await expect(g.cell(1, 1)).toBeFocused();
+	await page.keyboard.press("3");
+	await expect(g.digit(3)).toHaveAttribute("aria-pressed", "true");
+	for (let i = 1; i < a.row; i++) await page.keyboard.press("ArrowDown");
+	for (let i = 1; i < a.column; i++) await page.keyboard.press("ArrowRight");
+	await expect(g.cell(a.row, a.column)).toBeFocused();
+	await page.keyboard.press("Enter");
+	expect(await g.content(a.row, a.column)).toBe("3");
+	await page.keyboard.press("g");
+	await expect(g.button("Green pencil")).toHaveAttribute("aria-pressed", "true");
+	await page.keyboard.press(" ");
+	expect(await g.content(a.row, a.column)).toBe("pencil marks: green 3");
+	await page.keyboard.press("r");
+	await page.keyboard.press("Enter");
+	expect(await g.content(a.row, a.column)).toBe("pencil marks: red 3");
+	await page.keyboard.press("p");
+	await expect(g.button("Pen")).toHaveAttribute("aria-pressed", "true");
+	await page.keyboard.press("Backspace");
+	await expect(g.button("Trash")).toHaveAttribute("aria-pressed", "true");
+	await page.keyboard.press("Enter");
+	expect(await g.content(a.row, a.column)).toBe("empty");
+	// Trash is not undone; the three moves before it are
+	await page.keyboard.press("Control+z");
+	expect(await g.content(a.row, a.column)).toBe("pencil marks: green 3");
+	await page.keyboard.press("z");
+	expect(await g.content(a.row, a.column)).toBe("3");
+	await page.keyboard.press("z");
+	expect(await g.content(a.row, a.column)).toBe("empty");
+	await expect(g.button("Undo")).toBeDisabled();
+	await page.keyboard.press("ArrowUp");
+	await expect(g.cell(Math.max(1, a.row - 1), a.column)).toBeFocused();
+});
+
+test("axe finds no violation on the Game screen, nor with a dialog open", async ({ page }) => {
+	const g = await start(page);
+	const [a, b] = openCells(FIRST) as [Spot, Spot];
+	await place(g, a.solution, [a]);
+	await g.button("Green pencil").tap();
+	await g.cell(b.row, b.column).tap();
+	// axe waits on timers of its own
+	await page.clock.resume();
+	expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+	await g.menu("Restart game");
+	await expect(g.dialog()).toBeVisible();
+	expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+});
