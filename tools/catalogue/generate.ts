@@ -1,0 +1,128 @@
+import { CELLS, gridText, makeRules, type Rules } from "./board";
+import { grade, TRIAL } from "./grader";
+import { makeRng, mixSeed, shuffle } from "./rng";
+import { countSolutions, randomGrid } from "./solver";
+
+export type Letter = "A" | "B" | "C" | "D" | "E";
+export const LETTERS: readonly Letter[] = ["A", "B", "C", "D", "E"];
+
+/** What a difficulty asks of a puzzle: its hardest step and its number of givens. */
+export interface Band {
+	/** lowest and highest hardest step accepted, e.g. [4, 4] */
+	readonly ranks: readonly [number, number];
+	/** fewest and most givens accepted, e.g. [5, 7] */
+	readonly givens: readonly [number, number];
+}
+
+/**
+ * The ladder. A needs only hidden singles in rectangles and areas; B row, column or naked singles;
+ * C locked candidates; D pairs, triples, fish or XY-wing; E a one-step trial. Givens shrink as
+ * the steps get harder.
+ */
+export const BANDS: Record<"R" | "W", Record<Letter, Band>> = {
+	R: {
+		A: { ranks: [1, 1], givens: [13, 13] },
+		B: { ranks: [2, 3], givens: [8, 10] },
+		C: { ranks: [4, 4], givens: [7, 9] },
+		D: { ranks: [5, 8], givens: [7, 9] },
+		E: { ranks: [TRIAL, TRIAL], givens: [7, 8] },
+	},
+	W: {
+		A: { ranks: [1, 1], givens: [11, 13] },
+		B: { ranks: [2, 3], givens: [7, 9] },
+		C: { ranks: [4, 4], givens: [5, 7] },
+		D: { ranks: [5, 8], givens: [5, 7] },
+		E: { ranks: [TRIAL, TRIAL], givens: [5, 6] },
+	},
+};
+
+export function bandOf(letter: Letter, type: number): Band {
+	return BANDS[type === 1 ? "R" : "W"][letter];
+}
+
+/** One generated puzzle before it gets its place and number. */
+export interface Candidate {
+	/** seed it grew from, e.g. 17 */
+	readonly seed: number;
+	/** difficulty it fits, e.g. "C" */
+	readonly letter: Letter;
+	/** givens, "." for empty */
+	readonly values: string;
+	readonly solution: string;
+	/** number of givens, e.g. 7 */
+	readonly givens: number;
+	/** hardest step rank, e.g. 4 */
+	readonly hardest: number;
+	/** steps used, bit per rank */
+	readonly used: number;
+}
+
+/**
+ * Two streams of puzzles per layout: "easy" thins a grid while hidden singles in rectangles
+ * and areas still finish it (difficulty A); "hard" thins it to a minimal unique puzzle, which
+ * then lands in B to E by its hardest step.
+ */
+export type StreamKind = "easy" | "hard";
+
+const rulesCache = new Map<string, Rules>();
+export function rulesFor(areas: readonly number[]): Rules {
+	const key = areas.join("");
+	let r = rulesCache.get(key);
+	if (!r) {
+		r = makeRules(areas);
+		rulesCache.set(key, r);
+	}
+	return r;
+}
+
+function letterOf(hardest: number, givens: number, type: number): Letter | null {
+	for (const letter of LETTERS) {
+		const b = bandOf(letter, type);
+		if (hardest >= b.ranks[0] && hardest <= b.ranks[1] && givens >= b.givens[0] && givens <= b.givens[1])
+			return letter;
+	}
+	return null;
+}
+
+/** The puzzle that `seed` yields in a stream, or null when it fits no band. A pure function of its inputs. */
+export function candidate(
+	kind: StreamKind,
+	type: number,
+	areas: readonly number[],
+	seed: number,
+): Candidate | null {
+	const rules = rulesFor(areas);
+	const rng = makeRng(mixSeed(type, kind === "easy" ? 1 : 2, seed));
+	const solution = randomGrid(rules, rng);
+	if (!solution) return null;
+	const g = solution.slice();
+	// Easy puzzles keep a few more givens on Wacky boards, varying by seed.
+	const floor = kind === "hard" ? 0 : type === 1 ? 13 : 11 + (seed % 3);
+	const holds = (p: Uint8Array) =>
+		kind === "hard" ? countSolutions(p, rules, 2) === 1 : grade(p, rules, 1).solved;
+	let givens = CELLS;
+	const order = shuffle(
+		rng,
+		Array.from({ length: CELLS }, (_, i) => i),
+	);
+	for (const cell of order) {
+		if (givens <= floor) break;
+		const d = g[cell] as number;
+		g[cell] = 0;
+		if (holds(g)) givens--;
+		else g[cell] = d;
+	}
+	const res = grade(g, rules);
+	if (!res.solved) return null;
+	const letter = letterOf(res.hardest, givens, type);
+	if (!letter || (kind === "easy") !== (letter === "A")) return null;
+	return {
+		seed,
+		letter,
+		values: gridText(g),
+		solution: gridText(solution),
+		givens,
+		hardest: res.hardest,
+		used: res.used,
+	};
+}
