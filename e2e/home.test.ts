@@ -186,3 +186,22 @@ test.describe("in Dutch", () => {
 		await expect(dialog.getByRole("button")).toHaveText(["Sluiten"]);
 	});
 });
+
+test("back with a pop-up menu open closes the menu and keeps the history in step", async ({ page }) => {
+	await seedRecord(page, { boardDifficulty: 1 });
+	await openApp(page);
+	await button(page, "New Game").click();
+	await button(page, "Start Game").click();
+	await expect(button(page, "Start Game")).toBeHidden();
+	await page.getByRole("button", { name: "Menu" }).click();
+	await expect(page.getByRole("menu")).toBeVisible();
+
+	await page.goBack();
+	await expect(page.getByRole("menu")).toBeHidden();
+	await expect(button(page, "New Game")).toBeHidden();
+	// The entry the menu used is back, so the next press goes down to Home, and the one after leaves.
+	await page.goBack();
+	await expect(button(page, "New Game")).toBeVisible();
+	await page.goBack();
+	await expect(page).toHaveURL("about:blank");
+});
