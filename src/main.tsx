@@ -1,27 +1,46 @@
 import { Capacitor } from "@capacitor/core";
 import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistry";
+import { installCatalogue } from "./core/PuzzleCatalogue";
+import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
+import { setAllowedUrls } from "./platform/links";
+import { logError } from "./platform/log";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { startStatusBar, themeColorSink } from "./platform/statusBar";
-
-// Placeholder shell until the store and screens are wired in.
-function AppRoot() {
-	return <main aria-label="Vintra Sudoku" style={{ minHeight: "100vh", background: "#FFFFFF" }} />;
-}
+import { setCatalogueLoading } from "./screens/catalogueGate";
+import { createAppStore } from "./state/store";
+import { Links } from "./strings/links";
 
 const dialogs = { isBlockingDialogOpen, subscribeDialogs };
 const native = Capacitor.isNativePlatform();
 
 registerServiceWorker(native);
+setAllowedUrls([Links.makerSite, Links.developerSite]);
+
+// The one store of the app; its restore starts here, before anything is drawn.
+const store = createAppStore();
+
+// The 5,250 puzzles come as a chunk of their own; Start waits for it only if it is quicker.
+setCatalogueLoading(
+	loadCatalogue()
+		.then(installCatalogue)
+		.catch((error: unknown) => logError("catalogue failed to load", error)),
+);
+
+// The screens load after the device facts are in: the theme measures the device once, on import.
+async function registerAppRoot(): Promise<void> {
+	const { AppRoot } = await import("./screens/AppRoot");
+	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
+}
 
 if (native) {
 	// The plugins load only inside the shells.
 	void import("./platform/native/startNative")
 		.then(({ startNative }) => startNative(dialogs))
-		.finally(() => AppRegistry.registerComponent("vintra", () => AppRoot));
+		.finally(registerAppRoot);
 } else {
 	startBackKey({ dialogs, history: window });
 	startStatusBar(dialogs, themeColorSink(document));
-	AppRegistry.registerComponent("vintra", () => AppRoot);
+	void registerAppRoot();
 }

@@ -1,0 +1,27 @@
+import { useEffect } from "react";
+import { setStatusBar } from "../platform/statusBar";
+import { useAppSelector } from "../state/hooks";
+import { Colors } from "../theme";
+import { NavigatorHost } from "./NavigatorHost";
+
+/** The status bar and, once the settings are ready, the navigator; until then an empty screen. */
+export function AppShell() {
+	const ready = useAppSelector((state) => state.settings.ready);
+
+	useEffect(() => {
+		setStatusBar({ backgroundColor: Colors.background, barStyle: "dark-content" });
+	}, []);
+
+	return (
+		<div
+			style={{
+				display: "flex",
+				flexDirection: "column",
+				height: "100%",
+				backgroundColor: Colors.background,
+			}}
+		>
+			{ready ? <NavigatorHost /> : null}
+		</div>
+	);
+}

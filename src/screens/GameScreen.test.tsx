@@ -1,0 +1,199 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { MenuHost } from "../controls";
+import { BoardModel, type CellModel } from "../core/BoardModel";
+import { RECORD_1A1 } from "../core/testFixtures";
+import { configureStore, reducers, rootFlow, setSettingTimerEnabled } from "../state";
+import { deepFreeze } from "../state/deepFreeze";
+import type { Route } from "../state/nav";
+import { GameScreen } from "./GameScreen";
+import { cellDrawProbe } from "./game/GameCell";
+
+// 1A1 has no givens at row 1, column 1 (solution 2) and row 1, column 4 (solution 4).
+const SOLUTION = RECORD_1A1.solution;
+
+function setup(data: BoardModel = new BoardModel(RECORD_1A1)) {
+	const store = configureStore(reducers, rootFlow);
+	const route: Route = deepFreeze({ key: "Game-1", routeName: "Game", params: { data } });
+	const drawn: string[] = [];
+	cellDrawProbe.current = (cell: CellModel) => drawn.push(`${cell.y + 1},${cell.x + 1}`);
+	render(
+		<Provider store={store}>
+			<MenuHost>
+				<GameScreen route={route} isFocused />
+			</MenuHost>
+		</Provider>,
+	);
+	const cell = (row: number, column: number) =>
+		screen.getByRole("button", { name: new RegExp(`^Row ${row}, column ${column},`) });
+	const button = (name: string) => screen.getByRole("button", { name });
+	/** The cells drawn by `act`, as "row,column". */
+	const drawnBy = (fn: () => void) => {
+		drawn.length = 0;
+		act(fn);
+		return [...drawn].sort();
+	};
+	return { store, cell, button, drawnBy };
+}
+
+beforeEach(() => {
+	vi.useFakeTimers();
+});
+
+afterEach(() => {
+	cleanup();
+	cellDrawProbe.current = null;
+	vi.useRealTimers();
+});
+
+describe("GameScreen drawing", () => {
+	test("a pen tap draws only the tapped cell; a clock tick draws no cell", () => {
+		const { cell, button, drawnBy } = setup();
+		act(() => fireEvent.click(button("3")));
+		// 1A1 holds no 3 at row 1 column 1's neighbours that changes tone: only the tapped cell redraws
+		expect(drawnBy(() => fireEvent.click(cell(1, 1)))).toEqual(["1,1"]);
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
+		expect(drawnBy(() => vi.advanceTimersByTime(3000))).toEqual([]);
+	});
+
+	test("choosing a digit redraws just the cells of the old and the new active digit", () => {
+		const { button, drawnBy } = setup();
+		act(() => fireEvent.click(button("2")));
+		const drawn = drawnBy(() => fireEvent.click(button("6")));
+		const expected: string[] = [];
+		RECORD_1A1.values.split("").forEach((given, i) => {
+			if (given === "2" || given === "6") expected.push(`${Math.floor(i / 6) + 1},${(i % 6) + 1}`);
+		});
+		expect(drawn).toEqual(expected.sort());
+	});
+
+	test("Check mode redraws only the wrong digit, which turns red, and the tick becomes a cross", () => {
+		const { cell, button, drawnBy } = setup();
+		act(() => fireEvent.click(button("5")));
+		act(() => fireEvent.click(cell(1, 1))); // 5 where 2 belongs
+		expect(button("Check").querySelector("[data-icon]")).toHaveAttribute("data-icon", "check");
+		expect(drawnBy(() => fireEvent.click(button("Check")))).toEqual(["1,1"]);
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 5, wrong");
+		expect(cell(1, 1).style.color).toBe("rgb(231, 53, 54)");
+		expect(button("Check").querySelector("[data-icon]")).toHaveAttribute("data-icon", "remove");
+		expect(button("Check")).toHaveAttribute("aria-pressed", "true");
+	});
+});
+
+describe("GameScreen board", () => {
+	test("a mark in the bottom-right cell hides the board label; a mark hides a placed digit", () => {
+		// 1A1 gives the bottom-right 4; here that cell is open
+		const { cell, button } = setup(
+			new BoardModel({ ...RECORD_1A1, values: `${RECORD_1A1.values.slice(0, 35)}.` }),
+		);
+		expect(screen.getByText("A1")).toBeInTheDocument();
+		act(() => fireEvent.click(button("Green pencil")));
+		act(() => fireEvent.click(button("4")));
+		act(() => fireEvent.click(cell(6, 6)));
+		expect(screen.queryByText("A1")).toBeNull();
+		expect(cell(6, 6)).toHaveAccessibleName("Row 6, column 6, pencil marks: green 4");
+		act(() => fireEvent.click(cell(6, 6)));
+		expect(screen.getByText("A1")).toBeInTheDocument();
+
+		act(() => fireEvent.click(button("Pen")));
+		act(() => fireEvent.click(cell(1, 4)));
+		act(() => fireEvent.click(button("Red pencil")));
+		act(() => fireEvent.click(cell(1, 4)));
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, pencil marks: red 4");
+		act(() => fireEvent.click(cell(1, 4)));
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, 4");
+	});
+
+	test("the clock row pauses and hides the cells only while the clock is shown", () => {
+		const { store, cell, button } = setup();
+		expect(screen.queryByRole("button", { name: "Pause clock" })).toBeNull();
+		act(() => store.dispatch(setSettingTimerEnabled(true)));
+		act(() => vi.advanceTimersByTime(2000));
+		expect(button("Pause clock")).toHaveAccessibleDescription("0:02");
+		act(() => fireEvent.click(button("Pause clock")));
+		expect(screen.queryByRole("button", { name: /^Row 1, column 1,/ })).toBeNull();
+		act(() => vi.advanceTimersByTime(5000));
+		expect(button("Resume clock")).toHaveAccessibleDescription("0:02");
+		act(() => store.dispatch(setSettingTimerEnabled(false)));
+		expect(cell(1, 1)).toBeVisible();
+	});
+
+	test("the sixth copy of a digit leaves a gap that Undo closes, and the active digit moves on", () => {
+		// every cell given but row 1, column 1 (solution 2) and row 1, column 5 (solution 3)
+		const values = `.${SOLUTION.slice(1, 4)}.${SOLUTION.slice(5)}`;
+		const { cell, button } = setup(new BoardModel({ ...RECORD_1A1, values }));
+		const two = () => screen.getByRole("button", { name: "2", hidden: true });
+		act(() => fireEvent.click(two()));
+		act(() => fireEvent.click(cell(1, 1)));
+		expect(two()).toBeDisabled();
+		expect(two().style.opacity).toBe("0");
+		expect(button("3")).toHaveAttribute("aria-pressed", "true");
+		act(() => fireEvent.click(button("Undo")));
+		expect(two()).toBeEnabled();
+		expect(two().style.opacity).toBe("1");
+		expect(button("3")).toHaveAttribute("aria-pressed", "true");
+	});
+
+	test("the solving move opens the solved dialog with the time; the menu then offers Next", () => {
+		const { cell, button } = setup(new BoardModel({ ...RECORD_1A1, values: `.${SOLUTION.slice(1)}` }));
+		act(() => vi.advanceTimersByTime(75_000));
+		act(() => fireEvent.click(button("2")));
+		act(() => fireEvent.click(cell(1, 1)));
+		const dialog = screen.getByRole("dialog");
+		expect(dialog.textContent).toBe("Puzzle solved!\n\nYour time was 1:15NextClose");
+		act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Close" })));
+		act(() => fireEvent.click(button("Menu")));
+		expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual([
+			"Restart game",
+			"Next game",
+			"Help",
+			"Settings",
+			"About",
+		]);
+	});
+});
+
+describe("GameScreen keyboard", () => {
+	test("digits, arrows, Enter, tools and undo go through the buttons' handlers", () => {
+		const { cell, button } = setup();
+		act(() => cell(1, 1).focus());
+		fireEvent.keyDown(document.activeElement as Element, { key: "3" });
+		expect(button("3")).toHaveAttribute("aria-pressed", "true");
+		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+		expect(cell(1, 4)).toHaveFocus();
+		expect(cell(1, 4)).toHaveAttribute("tabindex", "0");
+		expect(cell(1, 1)).toHaveAttribute("tabindex", "-1");
+		// Enter on a focused button is the browser's click
+		act(() => fireEvent.click(document.activeElement as Element));
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, 3");
+
+		fireEvent.keyDown(document.activeElement as Element, { key: "g" });
+		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
+		fireEvent.keyDown(document.activeElement as Element, { key: "r" });
+		expect(button("Red pencil")).toHaveAttribute("aria-pressed", "true");
+		fireEvent.keyDown(document.activeElement as Element, { key: "p" });
+		expect(button("Pen")).toHaveAttribute("aria-pressed", "true");
+
+		fireEvent.keyDown(document.activeElement as Element, { key: "z", ctrlKey: true });
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, empty");
+		expect(button("Undo")).toBeDisabled();
+
+		fireEvent.keyDown(document.body, { key: "Backspace" });
+		expect(button("Trash")).toHaveAttribute("aria-pressed", "true");
+		expect(button("3")).toHaveAttribute("aria-pressed", "false");
+	});
+
+	test("keys are ignored while a dialog is open", () => {
+		const { button } = setup();
+		act(() => fireEvent.click(screen.getByRole("button", { name: "Menu" })));
+		act(() => fireEvent.click(screen.getByRole("menuitem", { name: "Restart game" })));
+		expect(screen.getByRole("dialog")).toHaveTextContent("Are you sure you want to restart this game?");
+		fireEvent.keyDown(document.body, { key: "4" });
+		act(() => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "No" })));
+		expect(button("1")).toHaveAttribute("aria-pressed", "true");
+	});
+});

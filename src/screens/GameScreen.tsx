@@ -1,0 +1,143 @@
+import type { CSSProperties } from "react";
+import type { PopupMenuItem } from "../controls";
+import type { StoredBoard } from "../core/BoardModel";
+import { useAppDispatch, useAppSelector } from "../state";
+import type { Route } from "../state/nav";
+import { StringTable } from "../strings";
+import { ApplicationStyles, Metrics } from "../theme";
+import { ClockRow } from "./game/ClockRow";
+import { DigitRow } from "./game/DigitRow";
+import { GameBoard } from "./game/GameBoard";
+import { GameDialogs } from "./game/GameDialogs";
+import { GameHeader } from "./game/GameHeader";
+import type { GameSession } from "./game/GameSession";
+import { gameSizes } from "./game/gameSizes";
+import { ToolRow } from "./game/ToolRow";
+import { useGameKeys } from "./game/useGameKeys";
+import { useGameSession } from "./game/useGameSession";
+
+export interface GameScreenProps {
+	/** the Game route, whose parameter data is the board to play */
+	route: Route;
+	/** whether this screen is on top, e.g. false beneath Settings */
+	isFocused: boolean;
+}
+
+/** One board, played to its end: the screen draws the play state and hands every touch to it. */
+export function GameScreen({ route, isFocused }: GameScreenProps) {
+	const dispatch = useAppDispatch();
+	const session = useGameSession(route.params.data as StoredBoard, dispatch);
+	const timerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
+	useGameKeys(session, isFocused);
+
+	const playState = session.playState;
+	const board = playState.board;
+	const sizes = gameSizes(Metrics, board.width);
+	const row = buttonRow(sizes.rowMargin);
+
+	return (
+		<div
+			style={{
+				...ApplicationStyles.mainContainer,
+				...ApplicationStyles.safeArea,
+				boxSizing: "border-box",
+				display: "flex",
+				flexDirection: "column",
+				height: "100%",
+				minHeight: 0,
+			}}
+		>
+			<GameHeader menu={menuItems(session)} onBackPress={session.onBackPress} />
+			<div
+				style={{
+					flex: 1,
+					minHeight: 0,
+					overflowY: "auto",
+					overflowX: "hidden",
+					overscrollBehavior: "none",
+					display: "flex",
+					flexDirection: "column",
+				}}
+			>
+				{timerEnabled ? (
+					<ClockRow time={playState.time} paused={playState.timerPaused} onTimePress={session.onTimePress} />
+				) : null}
+				<div
+					style={{
+						flex: "1 0 auto",
+						display: "flex",
+						alignItems: "center",
+						justifyContent: "center",
+						paddingLeft: Metrics.baseMargin,
+						paddingRight: Metrics.baseMargin,
+					}}
+				>
+					<GameBoard
+						type={board.type}
+						label={`${board.difficulty}${board.nr}`}
+						rows={board.data}
+						checking={playState.checking}
+						activeButton={playState.activeButton}
+						collapsed={timerEnabled && playState.timerPaused}
+						sizes={sizes}
+						onCellPress={session.onCellPress}
+					/>
+				</div>
+				<DigitRow
+					activeButton={playState.activeButton}
+					numberCount={playState.numberCount}
+					fontSize={sizes.digitTitle}
+					style={{ ...row, ...(Metrics.isBigScreen ? { marginTop: Metrics.baseMargin } : null) }}
+					onNumberButtonPress={session.onNumberButtonPress}
+				/>
+				<ToolRow
+					checking={playState.checking}
+					checkGreen={playState.isCheckButtonGreen()}
+					activeButton={playState.activeButton}
+					activeModeButton={playState.activeModeButton}
+					canUndo={playState.undo.length > 0}
+					style={{ ...row, ...(Metrics.isBigScreen ? { marginBottom: Metrics.baseMargin } : null) }}
+					onCheckButtonPress={session.onCheckButtonPress}
+					onNumberButtonPress={session.onNumberButtonPress}
+					onBoardModeButtonPress={session.onBoardModeButtonPress}
+					onUndoButtonPress={session.onUndoButtonPress}
+				/>
+			</div>
+			<GameDialogs playState={playState} session={session} />
+		</div>
+	);
+}
+
+/** A row of six round buttons spread across the width. */
+function buttonRow(sideMargin: number): CSSProperties {
+	return {
+		...ApplicationStyles.buttonsContainer,
+		flex: "1 0 auto",
+		alignItems: "center",
+		boxSizing: "border-box",
+		paddingLeft: sideMargin,
+		paddingRight: sideMargin,
+	};
+}
+
+/** The menu as the solved state says: Next once solved, Skip and Solve before. */
+function menuItems(session: GameSession): PopupMenuItem[] {
+	const item = (key: string, labelKey: Parameters<typeof StringTable.lookup>[0], onSelect: () => void) => ({
+		key,
+		label: StringTable.lookup(labelKey),
+		onSelect,
+	});
+	const solved = session.playState.solved;
+	return [
+		item("reset", "gameMenuReset", session.onMenuResetPress),
+		...(solved
+			? [item("next", "gameMenuNext", session.onMenuNextPress)]
+			: [
+					item("skip", "gameMenuSkip", session.onMenuSkipPress),
+					item("solve", "gameMenuSolve", session.onMenuSolvePress),
+				]),
+		item("help", "menuHelp", session.onMenuHelpPress),
+		item("settings", "menuSettings", session.onMenuSettingsPress),
+		item("about", "menuAbout", session.onMenuAboutPress),
+	];
+}

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import { pressBackKey } from "../platform/backKey";
+import { launchApp, stack, type TestApp } from "./testApp";
+
+let app: TestApp | undefined;
+afterEach(() => {
+	cleanup();
+	app?.logs.stop();
+});
+
+const routeSlot = (name: string) => app?.view.container.querySelector(`[data-route='${name}']`);
+
+it("keeps covered screens mounted, hidden and inert, and the back key walks down to Home and no further", async () => {
+	app = await launchApp();
+	fireEvent.click(screen.getByRole("button", { name: "New Game" }));
+	fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+	fireEvent.click(screen.getByRole("menuitem", { name: "Settings" }));
+
+	expect(stack(app.store)).toEqual(["Home", "Settings"]);
+	expect(routeSlot("Home")).toHaveAttribute("hidden");
+	expect(routeSlot("Home")).toHaveAttribute("inert");
+	expect(routeSlot("Settings")).not.toHaveAttribute("hidden");
+	expect(screen.getByRole("heading", { name: "Settings" })).toBeVisible();
+	// no header of the navigator's own: the screen's heading is the only one
+	expect(screen.getAllByRole("heading")).toHaveLength(1);
+
+	let handled = false;
+	act(() => {
+		handled = pressBackKey();
+	});
+	expect(handled).toBe(true);
+	expect(stack(app.store)).toEqual(["Home"]);
+	// Home kept its page beneath Settings
+	expect(screen.getByRole("button", { name: "Start Game" })).toBeVisible();
+	expect(app.logs.firsts()).toContain("NAVIGATING Settings to Home");
+
+	// The lone Home does not take the key, whichever page it shows: the platform leaves the app.
+	act(() => {
+		handled = pressBackKey();
+	});
+	expect(handled).toBe(false);
+	expect(stack(app.store)).toEqual(["Home"]);
+});

@@ -1,0 +1,77 @@
+import { useId } from "react";
+import { Icon } from "../../controls";
+import { formatDuration } from "../../core/DateTimeUtils";
+import { StringTable } from "../../strings";
+import { Colors, Fonts, Metrics, textStyle } from "../../theme";
+
+export interface ClockRowProps {
+	/** seconds, e.g. 75 */
+	time: number;
+	paused: boolean;
+	onTimePress: () => void;
+}
+
+const ICON_SIZE = 22;
+
+/** The clock: one tap anywhere on the row pauses or resumes it. */
+export function ClockRow({ time, paused, onTimePress }: ClockRowProps) {
+	const timeId = useId();
+	return (
+		<div
+			style={{
+				flex: "1 0 auto",
+				display: "flex",
+				alignItems: "center",
+				justifyContent: "center",
+				padding: Metrics.isBigScreen ? Metrics.baseMargin : 0,
+			}}
+		>
+			<button
+				type="button"
+				className="vintra-pressable vintra-focusable"
+				aria-label={StringTable.lookup(paused ? "a11yResumeClock" : "a11yPauseClock")}
+				aria-describedby={timeId}
+				onClick={onTimePress}
+				style={{
+					display: "flex",
+					flexDirection: "row",
+					alignItems: "center",
+					justifyContent: "center",
+					width: "100%",
+					padding: 0,
+					margin: 0,
+					border: "none",
+					background: "none",
+					cursor: "pointer",
+				}}
+			>
+				{/* invisible twin of the icon on the right, so the time stays centred */}
+				<Icon name="pause-circle-outline" size={ICON_SIZE} color={Colors.transparent} />
+				<span
+					style={{
+						display: "flex",
+						alignItems: "center",
+						justifyContent: "center",
+						paddingRight: Metrics.baseMargin,
+					}}
+				>
+					<span
+						id={timeId}
+						style={{
+							...textStyle(Fonts.style.regular, 18),
+							fontVariantNumeric: "tabular-nums",
+							color: Colors.green,
+						}}
+					>
+						{formatDuration(time)}
+					</span>
+				</span>
+				<Icon
+					name={paused ? "play-circle-outline" : "pause-circle-outline"}
+					size={ICON_SIZE}
+					color={Colors.green}
+				/>
+			</button>
+		</div>
+	);
+}

@@ -1,0 +1,42 @@
+import type { CSSProperties } from "react";
+import { PillButton } from "../../controls";
+import type { Digit } from "../../core/BoardModel";
+import type { NumberButtonValue, NumberCounts } from "../../core/PlayState";
+import { StringTable } from "../../strings";
+import { roundButton } from "./roundButton";
+
+export interface DigitRowProps {
+	activeButton: NumberButtonValue;
+	numberCount: NumberCounts;
+	/** title size, e.g. 28.33 */
+	fontSize: number;
+	style: CSSProperties;
+	onNumberButtonPress: (button: NumberButtonValue) => void;
+}
+
+const DIGITS: readonly Digit[] = [1, 2, 3, 4, 5, 6];
+
+/** The six digit buttons; a complete digit's button turns invisible but keeps its place. */
+export function DigitRow({ activeButton, numberCount, fontSize, style, onNumberButtonPress }: DigitRowProps) {
+	return (
+		<div style={style}>
+			{DIGITS.map((digit) => {
+				const complete = (numberCount[digit - 1] ?? 0) >= 6;
+				const active = activeButton === digit;
+				return (
+					<PillButton
+						key={digit}
+						title={digit}
+						fontSize={fontSize}
+						allowFontScaling={false}
+						disabled={complete}
+						selected={active}
+						accessibilityLabel={StringTable.lookup("a11yDigitButton", { digit })}
+						style={{ ...roundButton(active), opacity: complete ? 0 : 1 }}
+						onPress={() => onNumberButtonPress(digit)}
+					/>
+				);
+			})}
+		</div>
+	);
+}

@@ -1,0 +1,137 @@
+import { type KeyboardEvent, useCallback, useRef, useState } from "react";
+import { type CellModel, hasMarks } from "../../core/BoardModel";
+import type { NumberButtonValue } from "../../core/PlayState";
+import { Colors, Fonts, Images, Metrics, textStyle } from "../../theme";
+import { cellTone } from "./cellLook";
+import { GameCell } from "./GameCell";
+import type { GameSizes } from "./gameSizes";
+import { keyCommand, movedCell } from "./keyCommands";
+
+export interface GameBoardProps {
+	/** board type, for its picture, e.g. 3 */
+	type: number;
+	/** the label in the corner, e.g. "A44" */
+	label: string;
+	rows: readonly (readonly CellModel[])[];
+	checking: boolean;
+	activeButton: NumberButtonValue;
+	/** cells hidden while the shown clock is paused */
+	collapsed: boolean;
+	sizes: GameSizes;
+	onCellPress: (cell: CellModel) => void;
+}
+
+// The cells sit this far inside the picture's edge, where its frame is.
+const INSET = 4;
+
+/** The board picture with the cells laid over it and the board's label in its corner. */
+export function GameBoard({
+	type,
+	label,
+	rows,
+	checking,
+	activeButton,
+	collapsed,
+	sizes,
+	onCellPress,
+}: GameBoardProps) {
+	const picture = Images.getBoard(type);
+	const height = rows.length;
+	const width = rows[0]?.length ?? 0;
+	const lastRow = rows[height - 1];
+	const cornerMarked = lastRow !== undefined && hasMarks(lastRow[width - 1] ?? {});
+	const boxHeight = (sizes.side - 2 * INSET) / Math.max(1, height);
+	const markShare = Metrics.isBigScreen ? 0.4 : 0.45;
+
+	// Roving tab stop: one cell is in the tab order; arrow keys move it.
+	const [focus, setFocus] = useState({ x: 0, y: 0 });
+	const layer = useRef<HTMLDivElement>(null);
+	const onFocusCell = useCallback((x: number, y: number) => {
+		setFocus((at) => (at.x === x && at.y === y ? at : { x, y }));
+	}, []);
+	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+		const command = keyCommand(event);
+		if (command?.kind !== "move") return;
+		event.preventDefault();
+		const to = movedCell(focus, command, width, height);
+		setFocus(to);
+		layer.current?.querySelector<HTMLElement>(`[data-cell="${to.x},${to.y}"]`)?.focus();
+	};
+
+	return (
+		<div
+			style={{
+				position: "relative",
+				flex: "none",
+				width: sizes.side,
+				height: sizes.side,
+			}}
+		>
+			{picture ? (
+				<img
+					src={picture}
+					alt=""
+					draggable={false}
+					style={{
+						position: "absolute",
+						inset: 0,
+						width: "100%",
+						height: "100%",
+						objectFit: "fill",
+						pointerEvents: "none",
+					}}
+				/>
+			) : null}
+			{/* biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from the cells bubble here */}
+			<div
+				ref={layer}
+				onKeyDown={onKeyDown}
+				style={{
+					position: "absolute",
+					inset: 0,
+					boxSizing: "border-box",
+					padding: INSET,
+					display: collapsed ? "none" : "flex",
+					flexDirection: "column",
+				}}
+			>
+				{rows.map((row, y) => (
+					<div
+						// biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed places
+						key={y}
+						style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" }}
+					>
+						{row.map((cell) => (
+							<GameCell
+								key={cell.x}
+								cell={cell}
+								tone={cellTone(cell, checking, activeButton)}
+								size={sizes.cell}
+								boxHeight={boxHeight}
+								markShare={markShare}
+								tabStop={focus.x === cell.x && focus.y === cell.y}
+								onPress={onCellPress}
+								onFocusCell={onFocusCell}
+							/>
+						))}
+					</div>
+				))}
+			</div>
+			{cornerMarked ? null : (
+				<span
+					style={{
+						position: "absolute",
+						right: 6,
+						bottom: 4,
+						...textStyle(Fonts.style.light, 12),
+						lineHeight: 1,
+						color: Colors.grey,
+						pointerEvents: "none",
+					}}
+				>
+					{label}
+				</span>
+			)}
+		</div>
+	);
+}

@@ -1,0 +1,80 @@
+import type { CellModel, StoredBoard } from "../../core/BoardModel";
+import { type ModeButtonMember, type NumberButtonValue, PlayState } from "../../core/PlayState";
+import { type AppDispatch, goBack, navigate, resetToHome, setCurrentBoard, setSolved } from "../../state";
+import { ScreenTimer } from "./ScreenTimer";
+
+/**
+ * One open board: its play state, the clock it runs on, and the screen's handlers. The handlers are
+ * fields, made once, so memoized pieces of the screen never see a new function.
+ */
+export class GameSession {
+	/** the rules and the state of the board in play */
+	readonly playState: PlayState;
+	/** the clock's timers */
+	readonly timer = new ScreenTimer();
+	/** closed when the screen left the page, e.g. false */
+	closed = false;
+
+	constructor(data: StoredBoard, dispatch: AppDispatch) {
+		this.playState = new PlayState(data, {
+			storeBoard: (board) => {
+				dispatch(setCurrentBoard(board));
+			},
+			recordSolved: (id) => {
+				dispatch(setSolved(id));
+			},
+			startNext: () => {
+				dispatch(resetToHome());
+			},
+			timer: this.timer,
+		});
+		this.onBackPress = () => dispatch(goBack());
+		this.onMenuHelpPress = () => dispatch(navigate("Help"));
+		this.onMenuSettingsPress = () => dispatch(navigate("Settings"));
+		this.onMenuAboutPress = () => dispatch(navigate("About"));
+	}
+
+	/** The screen is on the page: the clock runs, and the digits are counted. */
+	open(): void {
+		this.timer.attach();
+		this.playState.onShown();
+	}
+
+	/** The screen left the page. */
+	close(): void {
+		this.closed = true;
+		this.playState.stopTimer();
+		this.timer.detach();
+	}
+
+	readonly onBackPress: () => void;
+	readonly onMenuHelpPress: () => void;
+	readonly onMenuSettingsPress: () => void;
+	readonly onMenuAboutPress: () => void;
+
+	readonly onCellPress = (cell: Pick<CellModel, "x" | "y">): void => this.playState.onCellPress(cell);
+	readonly onNumberButtonPress = (button: NumberButtonValue): void => {
+		// A complete digit's button is hidden and disabled; the keyboard obeys the same rule.
+		if (button !== "clear" && (this.playState.numberCount[button - 1] ?? 0) >= 6) return;
+		this.playState.onNumberButtonPress(button);
+	};
+	readonly onBoardModeButtonPress = (member: ModeButtonMember): void =>
+		this.playState.onBoardModeButtonPress(member);
+	readonly onCheckButtonPress = (): void => this.playState.onCheckButtonPress();
+	readonly onUndoButtonPress = (): void => this.playState.onUndoButtonPress();
+	readonly onTimePress = (): void => this.playState.onTimePress();
+
+	readonly onMenuResetPress = (): void => this.playState.onMenuResetPress();
+	readonly onMenuSkipPress = (): void => this.playState.onMenuSkipPress();
+	readonly onMenuSolvePress = (): void => this.playState.onMenuSolvePress();
+	readonly onMenuNextPress = (): void => this.playState.onMenuNextPress();
+
+	readonly onDialogSolvedOk = (): void => this.playState.onDialogSolvedOk();
+	readonly closeDialogSolved = (): void => this.playState.closeDialogSolved();
+	readonly onDialogResetOk = (): void => this.playState.onDialogResetOk();
+	readonly closeDialogReset = (): void => this.playState.closeDialogReset();
+	readonly onDialogSolveOk = (): void => this.playState.onDialogSolveOk();
+	readonly closeDialogSolve = (): void => this.playState.closeDialogSolve();
+	readonly onDialogSkipOk = (): void => this.playState.onDialogSkipOk();
+	readonly closeDialogSkip = (): void => this.playState.closeDialogSkip();
+}

@@ -1,0 +1,83 @@
+import type { CSSProperties } from "react";
+import { PillButton } from "../../controls";
+import {
+	ModeButton,
+	type ModeButtonMember,
+	NumberButton,
+	type NumberButtonValue,
+} from "../../core/PlayState";
+import type { StringKey } from "../../strings";
+import { StringTable } from "../../strings";
+import { Colors, Images, Metrics } from "../../theme";
+import { roundButton } from "./roundButton";
+
+export interface ToolRowProps {
+	checking: boolean;
+	/** isCheckButtonGreen() of the play state */
+	checkGreen: boolean;
+	activeButton: NumberButtonValue;
+	activeModeButton: ModeButtonMember;
+	canUndo: boolean;
+	style: CSSProperties;
+	onCheckButtonPress: () => void;
+	onNumberButtonPress: (button: NumberButtonValue) => void;
+	onBoardModeButtonPress: (member: ModeButtonMember) => void;
+	onUndoButtonPress: () => void;
+}
+
+const MODE_LABELS: readonly [ModeButtonMember, StringKey][] = [
+	[ModeButton.normal, "a11yPen"],
+	[ModeButton.correct, "a11yGreenPencil"],
+	[ModeButton.incorrect, "a11yRedPencil"],
+];
+
+const MARGIN_TOP: Readonly<Record<ModeButtonMember["imageMarginTop"], number>> = {
+	baseMargin: Metrics.baseMargin,
+	doubleBaseMarginPlusBase: Metrics.doubleBaseMargin + Metrics.baseMargin,
+};
+
+/** Check, Trash, the pen and the two pencils, and Undo. */
+export function ToolRow(props: ToolRowProps) {
+	const { checking, checkGreen, activeButton, activeModeButton, canUndo, style } = props;
+	const trashActive = activeButton === NumberButton.clear;
+	const checkIcon = checking && !checkGreen ? "remove" : "check";
+	const checkColor = !checking ? Colors.grey : checkGreen ? Colors.green : Colors.boardRed;
+	return (
+		<div style={style}>
+			<PillButton
+				iconName={checkIcon}
+				iconColor={checkColor}
+				selected={checking}
+				accessibilityLabel={StringTable.lookup("a11yCheck")}
+				style={roundButton(checking)}
+				onPress={props.onCheckButtonPress}
+			/>
+			<PillButton
+				iconName="trash"
+				iconColor={trashActive ? Colors.green : Colors.grey}
+				selected={trashActive}
+				accessibilityLabel={StringTable.lookup("a11yTrash")}
+				style={roundButton(trashActive)}
+				onPress={() => props.onNumberButtonPress(NumberButton.clear)}
+			/>
+			{MODE_LABELS.map(([member, labelKey]) => (
+				<PillButton
+					key={member.mode}
+					image={Images[member.image]}
+					imageMarginTop={MARGIN_TOP[member.imageMarginTop]}
+					selected={member === activeModeButton}
+					accessibilityLabel={StringTable.lookup(labelKey)}
+					style={roundButton(member === activeModeButton)}
+					onPress={() => props.onBoardModeButtonPress(member)}
+				/>
+			))}
+			<PillButton
+				iconName="undo"
+				disabled={!canUndo}
+				accessibilityLabel={StringTable.lookup("a11yUndo")}
+				style={roundButton(false)}
+				onPress={props.onUndoButtonPress}
+			/>
+		</div>
+	);
+}

@@ -1,0 +1,49 @@
+import { BoardMode } from "../../core/BoardMode";
+import {
+	type AnnotationMap,
+	type CellModel,
+	type Digit,
+	hasMarks,
+	sameDigit,
+	shownDigit,
+} from "../../core/BoardModel";
+import type { NumberButtonValue } from "../../core/PlayState";
+import { StringTable } from "../../strings";
+
+/** How a cell's big digit is coloured: "r" wrong in Check mode, "b" the active digit, "g" otherwise. */
+export type CellTone = "r" | "b" | "g";
+
+const DIGITS: readonly Digit[] = [1, 2, 3, 4, 5, 6];
+
+/** The colour class of a cell's shown digit; marks have their own colours. */
+export function cellTone(cell: CellModel, checking: boolean, active: NumberButtonValue): CellTone {
+	const digit = shownDigit(cell);
+	if (digit == null || hasMarks(cell)) return "g";
+	if (checking && !sameDigit(digit, cell.solution)) return "r";
+	return sameDigit(digit, active) ? "b" : "g";
+}
+
+/** What a screen reader says for a cell: its place, then its marks or its digit. */
+export function cellLabel(cell: CellModel, tone: CellTone): string {
+	const place = StringTable.lookup("a11yCell", { row: cell.y + 1, column: cell.x + 1 });
+	return `${place}, ${cellContent(cell, tone)}`;
+}
+
+function cellContent(cell: CellModel, tone: CellTone): string {
+	if (hasMarks(cell)) {
+		return StringTable.lookup("a11yCellMarks", { marks: markWords(cell.annotations as AnnotationMap) });
+	}
+	const digit = shownDigit(cell);
+	if (digit == null) return StringTable.lookup("a11yCellEmpty");
+	if (cell.prefilledValue != null) return StringTable.lookup("a11yCellGiven", { digit });
+	return StringTable.lookup(tone === "r" ? "a11yCellWrong" : "a11yCellPlaced", { digit: Number(digit) });
+}
+
+function markWords(map: AnnotationMap): string {
+	return DIGITS.flatMap((digit) => {
+		const mark = map[digit];
+		if (mark === undefined) return [];
+		const key = mark.mode === BoardMode.AnnotationCorrect ? "a11yMarkGreen" : "a11yMarkRed";
+		return [StringTable.lookup(key, { digit })];
+	}).join(", ");
+}
