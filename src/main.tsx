@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistry";
 import { installCatalogue } from "./core/PuzzleCatalogue";
-import type { CatalogueLists } from "./core/puzzles/lists";
+import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
@@ -22,17 +22,11 @@ setAllowedUrls([Links.makerSite, Links.developerSite]);
 const store = createAppStore();
 
 // The 5,250 puzzles come as a chunk of their own; Start waits for it only if it is quicker.
-type CatalogueModule = { loadCatalogue(): Promise<CatalogueLists> };
-const catalogueModules = import.meta.glob<CatalogueModule>("./core/puzzles/loadCatalogue.ts");
-const loadCatalogueModule = catalogueModules["./core/puzzles/loadCatalogue.ts"];
-if (loadCatalogueModule) {
-	setCatalogueLoading(
-		loadCatalogueModule()
-			.then((module) => module.loadCatalogue())
-			.then(installCatalogue)
-			.catch((error: unknown) => logError("catalogue failed to load", error)),
-	);
-}
+setCatalogueLoading(
+	loadCatalogue()
+		.then(installCatalogue)
+		.catch((error: unknown) => logError("catalogue failed to load", error)),
+);
 
 // The screens load after the device facts are in: the theme measures the device once, on import.
 async function registerAppRoot(): Promise<void> {

@@ -23,8 +23,8 @@ export function HelpScreen({ navigation }: ScreenProps) {
 	return (
 		<ScreenFrame>
 			<ScreenHeader titleKey="helpTitle" onBackPress={navigation.goBack} />
-			<ScrollColumn>
-				<main style={{ flex: 1 }}>
+			<ScrollColumn isMain focusableLabel={StringTable.lookup("helpTitle")}>
+				<div style={{ flex: 1 }}>
 					{SECTIONS.map(([titleKey, descriptionKey]) => (
 						<Fragment key={titleKey}>
 							<h2
@@ -48,7 +48,7 @@ export function HelpScreen({ navigation }: ScreenProps) {
 					))}
 					<div style={ApplicationStyles.spacer} />
 					<div style={ApplicationStyles.spacer} />
-				</main>
+				</div>
 			</ScrollColumn>
 		</ScreenFrame>
 	);

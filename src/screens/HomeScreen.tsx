@@ -385,7 +385,10 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 		return (
 			<ScreenFrame>
 				{this.renderHeader()}
-				<main style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+				<main
+					aria-label={StringTable.lookup("appTitle")}
+					style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
+				>
 					{this.renderLogo()}
 					<Pager ref={this.pager} onPageSelected={this.onPageSelected}>
 						{[this.renderFirstPage(), this.renderSecondPage()]}

@@ -35,7 +35,14 @@ export function fontFamilyCss(family: FontFamily): string {
 	return `"${family}", "Nunito Sans", system-ui, sans-serif`;
 }
 
-/** CSS for a theme font style, optionally at another size. */
+/**
+ * CSS for a theme font style, optionally at another size. The weight says what the face is,
+ * so a fallback face (before the file has loaded) is heavy or regular as the design wants.
+ */
 export function textStyle(font: FontStyle, size = font.fontSize, allowFontScaling = true): CSSProperties {
-	return { fontFamily: fontFamilyCss(font.fontFamily), fontSize: fontSizeCss(size, allowFontScaling) };
+	return {
+		fontFamily: fontFamilyCss(font.fontFamily),
+		fontSize: fontSizeCss(size, allowFontScaling),
+		fontWeight: font.fontFamily === "Avenir-Black" ? 900 : 400,
+	};
 }

@@ -1,4 +1,4 @@
-import { ALL, CELLS, popcount, type Rules } from "./board";
+import { ALL, CELLS, gridText, popcount, type Rules } from "./board";
 
 /**
  * Steps a person takes, easiest first. The number is the step's rank; a puzzle's
@@ -27,6 +27,8 @@ export interface Grade {
 	readonly hardest: number;
 	/** bit (1 << rank) for each rank used, e.g. 0b10110 */
 	readonly used: number;
+	/** the digits reached, "." where the steps stopped short */
+	readonly grid: string;
 }
 
 /** Unit tables the grader precomputes once per set of rules. */
@@ -372,9 +374,9 @@ function run(p: Pencil, maxRank: number, watch: boolean): { used: number; broken
 }
 
 /** Grades a puzzle (digits 0-6, 0 empty) by the steps up to `maxRank`. */
-export function grade(givens: ArrayLike<number>, rules: Rules, maxRank = TRIAL): Grade {
+export function grade(givens: ArrayLike<number>, rules: Rules, maxRank: number = TRIAL): Grade {
 	const p = Pencil.start(tables(rules), givens);
 	const { used } = run(p, maxRank, false);
 	const solved = p.solved();
-	return { solved, hardest: used ? 31 - Math.clz32(used) : 0, used };
+	return { solved, hardest: used ? 31 - Math.clz32(used) : 0, used, grid: gridText(p.vals) };
 }

@@ -21,10 +21,24 @@ export function ScreenFrame({ children, style }: { children: ReactNode; style?: 
 	);
 }
 
+export interface ScrollColumnProps {
+	children: ReactNode;
+	style?: CSSProperties;
+	/** The column is the screen's main content, e.g. on Help, where the header stays outside it */
+	isMain?: boolean;
+	/** Name of a column that holds nothing focusable: it takes the focus itself, so keys can scroll it */
+	focusableLabel?: string;
+}
+
 /** A vertical scroll area that does not bounce when its content fits. */
-export function ScrollColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function ScrollColumn({ children, style, isMain = false, focusableLabel }: ScrollColumnProps) {
+	const Element = isMain ? "main" : "div";
+	const focusable = focusableLabel
+		? { tabIndex: 0, "aria-label": focusableLabel, className: "vintra-focusable" }
+		: null;
 	return (
-		<div
+		<Element
+			{...focusable}
 			style={{
 				flex: 1,
 				minHeight: 0,
@@ -36,6 +50,6 @@ export function ScrollColumn({ children, style }: { children: ReactNode; style?:
 			}}
 		>
 			{children}
-		</div>
+		</Element>
 	);
 }

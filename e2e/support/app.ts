@@ -1,0 +1,88 @@
+// Shared steps of the screen tests: a seeded stored record, axe checks and screenshots.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, type TestInfo } from "@playwright/test";
+
+export interface SeedSettings {
+	boardDifficulty?: number;
+	boardTypeRegular?: boolean;
+	currentBoard?: unknown;
+	solved?: string[];
+	settingTimerEnabled?: boolean;
+}
+
+/** Ids "1A1".."1A500" style: the Regular list of a difficulty letter. */
+export const regularIds = (letter: string, count = 500) =>
+	Array.from({ length: count }, (_, i) => `1${letter}${i + 1}`);
+
+/**
+ * Puts a stored record in place before the app's first load (only then: a reload keeps what the app
+ * itself stored since).
+ */
+export async function seedRecord(page: Page, settings: SeedSettings): Promise<void> {
+	const record = JSON.stringify({
+		version: 0,
+		settings: {
+			ready: true,
+			boardDifficulty: 2,
+			boardTypeRegular: true,
+			currentBoard: null,
+			solved: [],
+			settingTimerEnabled: false,
+			...settings,
+		},
+	});
+	await page.addInitScript((text) => {
+		if (sessionStorage.getItem("seeded")) return;
+		sessionStorage.setItem("seeded", "1");
+		localStorage.setItem("reducerVersion", "DO_NOT_USE");
+		localStorage.setItem("persist:primary", text);
+	}, record);
+}
+
+/** Opens the app and waits for the Home screen; motion is reduced so pages turn at once. */
+export async function openApp(page: Page): Promise<void> {
+	await page.emulateMedia({ reducedMotion: "reduce" });
+	await page.goto("/");
+	await expect(page.getByRole("button", { name: /^(New Game|Nieuwe puzzel)$/ })).toBeVisible();
+}
+
+/** The settings record as the app stored it last. */
+export async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+	const text = await page.evaluate(() => localStorage.getItem("persist:primary"));
+	return JSON.parse(text ?? "null")?.settings;
+}
+
+// The theme's own colour pairs (green on white, green on the button face, white on green) are below
+// the 4.5:1 of WCAG AA; they are the game's fixed look, reported, and the only contrast findings allowed.
+const THEME_PAIRS = new Set(["#2d9e85/#ffffff", "#2d9e85/#c4e1d2", "#fefefe/#2d9e85"]);
+
+interface ContrastData {
+	fgColor?: string;
+	bgColor?: string;
+}
+
+/** axe-core finds nothing on the page as it stands, the theme's colour pairs aside. */
+export async function expectNoAxeViolations(
+	page: Page,
+	options: { skipRules?: string[] } = {},
+): Promise<void> {
+	const builder = new AxeBuilder({ page });
+	if (options.skipRules) builder.disableRules(options.skipRules);
+	const results = await builder.analyze();
+	const found = results.violations.flatMap((violation) =>
+		violation.nodes
+			.filter((node) => {
+				if (violation.id !== "color-contrast") return true;
+				const data = node.any[0]?.data as ContrastData | undefined;
+				return !THEME_PAIRS.has(`${data?.fgColor}/${data?.bgColor}`);
+			})
+			.map((node) => `${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`),
+	);
+	expect(found).toEqual([]);
+}
+
+/** Keeps a picture of the screen as test output, e.g. test-results/screens/phone-en-home.png. */
+export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+	const nl = (await page.evaluate(() => navigator.language)).startsWith("nl") ? "nl" : "en";
+	await page.screenshot({ path: `test-results/screens/${testInfo.project.name}-${nl}-${name}.png` });
+}
