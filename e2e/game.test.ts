@@ -1,8 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { BoardModel } from "../src/core/BoardModel";
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
+import { expectNoAxeViolations, seedRecord } from "./support/app";
 
 // The Game screen played in the browser as a person would: taps on the phone and the tablet,
 // English and Dutch, Playwright's clock instead of waiting.
@@ -134,28 +134,6 @@ function stored(page: Page) {
 	});
 }
 
-/** Puts a record in place before the app starts, once: a reload then finds what the game wrote. */
-async function seed(page: Page, settings: Record<string, unknown>) {
-	const record = JSON.stringify({
-		version: 0,
-		settings: {
-			ready: true,
-			boardDifficulty: 2,
-			boardTypeRegular: true,
-			currentBoard: null,
-			solved: [],
-			settingTimerEnabled: false,
-			...settings,
-		},
-	});
-	await page.addInitScript((text) => {
-		if (sessionStorage.getItem("seeded")) return;
-		sessionStorage.setItem("seeded", "1");
-		localStorage.setItem("reducerVersion", "DO_NOT_USE");
-		localStorage.setItem("persist:primary", text);
-	}, record);
-}
-
 // Time stands still but for runFor: the taps themselves take no game time.
 test.beforeEach(async ({ page }) => {
 	await page.clock.install({ time: new Date("2026-03-01T10:00:00") });
@@ -252,7 +230,7 @@ for (const lang of ["en", "nl"] as const) {
 test("the back arrow and Resume, then a reload and Resume keep board, undo list and time", async ({
 	page,
 }) => {
-	await seed(page, { settingTimerEnabled: true });
+	await seedRecord(page, { settingTimerEnabled: true });
 	const g = await start(page);
 	const [a, b] = openCells(FIRST) as [Spot, Spot];
 	await page.clock.runFor(5_000);
@@ -422,10 +400,168 @@ test("axe finds no violation on the Game screen, nor with a dialog open", async 
 	await place(g, a.solution, [a]);
 	await g.button("Green pencil").tap();
 	await g.cell(b.row, b.column).tap();
-	// axe waits on timers of its own
+	// axe waits on timers of its own; the dialog shows without fading in
 	await page.clock.resume();
-	expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+	await page.emulateMedia({ reducedMotion: "reduce" });
+	await expectNoAxeViolations(page);
 	await g.menu("Restart game");
 	await expect(g.dialog()).toBeVisible();
-	expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+	await expectNoAxeViolations(page);
 });
+
+/** A stored board of layout `type`, with placed digits, a wrong one and marks of both colours. */
+function storedBoardOfType(type: number) {
+	const record = Object.values(LISTS)
+		.flat()
+		.find((r) => r.type === type) as PuzzleRecord;
+	const board = JSON.parse(JSON.stringify(new BoardModel(record)));
+	const open = openCells(record);
+	const cellAt = (spot: Spot) => board.data[spot.row - 1][spot.column - 1];
+	for (const spot of open.slice(0, 3)) cellAt(spot).userValue = spot.solution;
+	const wrong = open[3] as Spot;
+	cellAt(wrong).userValue = (wrong.solution % 6) + 1;
+	cellAt(open[4] as Spot).annotations = { 1: { value: 1, mode: "c" }, 5: { value: 5, mode: "c" } };
+	cellAt(open[5] as Spot).annotations = {
+		2: { value: 2, mode: "c" },
+		3: { value: 3, mode: "i" },
+		6: { value: 6, mode: "i" },
+	};
+	const corner = board.data[5][5];
+	if (type % 2 === 0 && corner.prefilledValue === null) corner.annotations = { 4: { value: 4, mode: "i" } };
+	board.time = 75;
+	return { record, board };
+}
+
+/**
+ * Every cell's edges fall on a line of the board picture and its insides are clear of lines, read
+ * from the pixels of a screenshot of the picture.
+ */
+async function expectCellsOnLines(page: Page) {
+	const picture = page.locator('img[src*="grid_"]');
+	await picture.evaluate((el) => el.scrollIntoView({ block: "nearest" }));
+	const box = await picture.boundingBox();
+	if (box === null) throw new Error("no board picture");
+	const cells = await page.getByRole("button", { name: /^Row \d, column \d, / }).evaluateAll((els) =>
+		els.map((el) => {
+			const r = el.getBoundingClientRect();
+			return { x: r.x, y: r.y, w: r.width, h: r.height, name: el.getAttribute("aria-label") ?? "" };
+		}),
+	);
+	expect(cells).toHaveLength(36);
+	const png = (await page.screenshot({ clip: box })).toString("base64");
+	const misses = await page.evaluate(
+		async ({ png, box, cells }) => {
+			const img = new Image();
+			img.src = `data:image/png;base64,${png}`;
+			await img.decode();
+			const canvas = document.createElement("canvas");
+			canvas.width = img.width;
+			canvas.height = img.height;
+			const ctx = canvas.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+			ctx.drawImage(img, 0, 0);
+			const scale = img.width / box.width;
+			// darkest pixel round a page point
+			const lum = (x: number, y: number) => {
+				let darkest = 255;
+				for (let dx = -1; dx <= 1; dx++)
+					for (let dy = -1; dy <= 1; dy++) {
+						const px = Math.round((x - box.x) * scale) + dx;
+						const py = Math.round((y - box.y) * scale) + dy;
+						const [r, g, b] = ctx.getImageData(px, py, 1, 1).data as unknown as number[];
+						darkest = Math.min(darkest, 0.299 * (r ?? 0) + 0.587 * (g ?? 0) + 0.114 * (b ?? 0));
+					}
+				return darkest;
+			};
+			const found: string[] = [];
+			const line = (what: string, x: number, y: number) => {
+				if (lum(x, y) > 190) found.push(`${what}: no line at ${x.toFixed(1)},${y.toFixed(1)}`);
+			};
+			const clear = (what: string, x: number, y: number) => {
+				if (lum(x, y) < 215) found.push(`${what}: a line inside at ${x.toFixed(1)},${y.toFixed(1)}`);
+			};
+			for (const c of cells) {
+				const name = c.name.split(",").slice(0, 2).join(",");
+				const nearTop = c.y + c.h * 0.2;
+				const nearLeft = c.x + c.w * 0.2;
+				line(`${name} left`, c.x, nearTop);
+				line(`${name} right`, c.x + c.w, nearTop);
+				line(`${name} top`, nearLeft, c.y);
+				line(`${name} bottom`, nearLeft, c.y + c.h);
+				// digits and marks may come near the edges; an empty cell must be clear right up to them
+				if (!c.name.endsWith(", empty")) continue;
+				clear(`${name} left`, c.x + 4, nearTop);
+				clear(`${name} right`, c.x + c.w - 4, nearTop);
+				clear(`${name} top`, nearLeft, c.y + 4);
+				clear(`${name} bottom`, nearLeft, c.y + c.h - 4);
+			}
+			return found;
+		},
+		{ png, box, cells },
+	);
+	expect(misses).toEqual([]);
+	return box;
+}
+
+test.describe("layouts", () => {
+	for (let type = 1; type <= 12; type++) {
+		test(`board type ${type}: the cells line up with the picture's lines`, async ({ page }, info) => {
+			const { record, board } = storedBoardOfType(type);
+			await seedRecord(page, { currentBoard: board, settingTimerEnabled: type % 3 === 0 });
+			const g = game(page);
+			await page.goto("/");
+			await g.button("Resume").tap();
+			await expect(g.cell(1, 1)).toBeVisible();
+			await page.screenshot({
+				path: `test-results/game/layout-${String(type).padStart(2, "0")}-${info.project.name}.png`,
+			});
+			const box = await expectCellsOnLines(page);
+			const side = info.project.name === "tablet" ? 730 : 340;
+			expect(box.width).toBeCloseTo(side, 0);
+			expect(box.height).toBeCloseTo(side, 0);
+			const label = page.getByText(`${record.mhg}${record.nr}`, { exact: true });
+			const cornerMarked = board.data[5][5].annotations != null;
+			await expect(label).toHaveCount(cornerMarked ? 0 : 1);
+			if (type % 3 === 0) await expect(g.button("Pause clock")).toHaveAccessibleDescription("1:15");
+		});
+	}
+});
+
+for (const size of [
+	{ name: "small phone", project: "phone", width: 320, height: 568 },
+	{ name: "landscape tablet", project: "tablet", width: 1024, height: 768 },
+]) {
+	test.describe(`${size.name} ${size.width}x${size.height}`, () => {
+		test.use({
+			viewport: { width: size.width, height: size.height },
+			screen: { width: size.width, height: size.height },
+		});
+
+		test("nothing overflows sideways and every control is in view", async ({ page }, info) => {
+			test.skip(info.project.name !== size.project, "one device kind per size");
+			const { board } = storedBoardOfType(2);
+			await seedRecord(page, { currentBoard: board, settingTimerEnabled: true });
+			const g = game(page);
+			await page.goto("/");
+			await g.button("Resume").tap();
+			await expect(g.cell(1, 1)).toBeVisible();
+			await page.screenshot({ path: `test-results/game/size-${size.width}x${size.height}.png` });
+			const widths = await page.evaluate(() => ({
+				scroll: document.scrollingElement?.scrollWidth ?? 0,
+				inner: window.innerWidth,
+			}));
+			expect(widths.scroll).toBeLessThanOrEqual(widths.inner);
+			await expectCellsOnLines(page);
+			const controls = [
+				g.button("Back"),
+				g.button("Menu"),
+				g.button("Pause clock"),
+				g.cell(1, 1),
+				g.cell(6, 6),
+				...[1, 2, 3, 4, 5, 6].map((d) => g.digit(d)),
+				...["Check", "Trash", "Pen", "Green pencil", "Red pencil", "Undo"].map((name) => g.button(name)),
+			];
+			// the whole board and both rows fit the window: no scrolling in the middle of a move
+			for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+		});
+	});
+}

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import type { StoredBoard } from "../core/BoardModel";
 import { useAppDispatch, useAppSelector } from "../state";
@@ -14,6 +14,7 @@ import { GameHeader } from "./game/GameHeader";
 import type { GameSession } from "./game/GameSession";
 import { gameSizes } from "./game/gameSizes";
 import { ToolRow } from "./game/ToolRow";
+import { useFitHeight } from "./game/useFitHeight";
 import { useGameKeys } from "./game/useGameKeys";
 import { useGameSession } from "./game/useGameSession";
 
@@ -33,13 +34,14 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 
 	const playState = session.playState;
 	const board = playState.board;
-	const sizes = gameSizes(Metrics, board.width);
+	const area = useRef<HTMLElement>(null);
+	const sizes = gameSizes(Metrics, board.width, useFitHeight(area, timerEnabled));
 	const row = buttonRow(sizes.rowMargin);
 
 	return (
 		<ScreenFrame>
 			<GameHeader menu={menuItems(session)} onBackPress={session.onBackPress} />
-			<main style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+			<main ref={area} style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
 				<ScrollColumn>
 					{timerEnabled ? (
 						<ClockRow

@@ -34,6 +34,7 @@ const MARK_COLOR = {
 	[BoardMode.AnnotationIncorrect]: Colors.boardRed,
 };
 const MARK_SIZE = 22;
+const MARK_LINE_HEIGHT = 0.85;
 const UPPER: readonly Digit[] = [1, 2, 3];
 const LOWER: readonly Digit[] = [4, 5, 6];
 
@@ -128,7 +129,8 @@ function MarkRow({
 						style={{
 							fontFamily: fontFamilyCss(Fonts.type.roman),
 							fontSize: `${MARK_SIZE}px`,
-							lineHeight: 1,
+							// the glyphs' own height, so two rows fit a phone's cell clear of its lines
+							lineHeight: MARK_LINE_HEIGHT,
 							whiteSpace: "pre",
 							color: mark ? MARK_COLOR[mark.mode] : undefined,
 						}}

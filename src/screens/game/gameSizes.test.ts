@@ -68,4 +68,15 @@ describe("gameSizes", () => {
 		expect(sizes.digitTitle).toBeCloseTo(title, 2);
 		expect(sizes.rowMargin).toBe(margin);
 	});
+
+	test.each([
+		{ name: "room to spare keeps the usual side", fit: 500, side: 340 },
+		{ name: "a low window shrinks the board to fit", fit: 280.6, side: 280 },
+		{ name: "but never below cells of 40", fit: 120, side: 240 },
+	])("$name", ({ fit, side }) => {
+		const phone = { ...base, screenWidth: 360, screenHeight: 640, isTablet: false };
+		const sizes = gameSizes(phone, 6, fit);
+		expect(sizes.side).toBe(side);
+		expect(sizes.cell).toBeCloseTo(side / 6, 5);
+	});
 });

@@ -15,15 +15,26 @@ export interface GameSizes {
 }
 
 const MAX_DIGIT_TITLE = 30;
+// Cells never get smaller than a button, so they stay easy to hit.
+const MIN_CELL = 40;
 
-/** Sizes from the metrics, worked out again on every drawing. */
+/**
+ * Sizes from the metrics, worked out again on every drawing. `fitHeight` is the height the board
+ * may take beside the clock and button rows; the board only shrinks to it when the window is too
+ * low for the usual side (a landscape window), so the whole board and both rows stay in view.
+ */
 export function gameSizes(
 	metrics: Pick<MetricsShape, "screenWidth" | "screenHeight" | "baseMargin" | "doubleSection" | "isTablet">,
 	boardWidth: number,
+	fitHeight?: number,
 ): GameSizes {
 	const shorter = Math.min(metrics.screenWidth, metrics.screenHeight);
 	// Tablets keep a wider frame round the board.
-	const side = shorter - 2 * metrics.baseMargin - (metrics.isTablet ? metrics.doubleSection : 0);
+	const usual = shorter - 2 * metrics.baseMargin - (metrics.isTablet ? metrics.doubleSection : 0);
+	const side =
+		fitHeight === undefined || fitHeight >= usual
+			? usual
+			: Math.max(Math.floor(fitHeight), Math.min(usual, MIN_CELL * boardWidth));
 	const cell = side / boardWidth;
 	const half = cell / 2;
 	return {
