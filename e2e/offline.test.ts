@@ -87,9 +87,21 @@ test("a new build waits in the background and takes over at the next launch, kee
 	await firstVisit(page, origin);
 	await page.reload();
 	expect(await controlled(page)).toBe(true);
-	// a stored record, as the game writes it
-	const record = JSON.stringify({ settings: '{"ready":true,"solved":["1A1"]}' });
-	await page.evaluate((value) => localStorage.setItem("persist:primary", value), record);
+	// the player's progress, as the game stores it; the running game restores it and keeps it
+	const settings = {
+		ready: true,
+		boardDifficulty: 4,
+		boardTypeRegular: false,
+		currentBoard: null,
+		solved: ["1A1", "3A44"],
+		settingTimerEnabled: true,
+	};
+	await page.evaluate(
+		(value) => localStorage.setItem("persist:primary", value),
+		JSON.stringify({ version: 0, settings }),
+	);
+	await page.reload();
+	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
 	server.serve(nextBuild("B"));
 	// The open game looks for the new version and finds it, but it only waits: nothing reloads.
@@ -115,5 +127,6 @@ test("a new build waits in the background and takes over at the next launch, kee
 		})
 		.toBe(1);
 	await expectAppShell(next);
-	expect(await next.evaluate(() => localStorage.getItem("persist:primary"))).toBe(record);
+	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: 0, settings });
 });

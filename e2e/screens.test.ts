@@ -191,8 +191,7 @@ for (const locale of ["en-GB", "nl-NL"] as const) {
 
 			await page.getByRole("button", { name: "Menu" }).click();
 			await expect(page.getByRole("menu")).toBeVisible();
-			// The menu layer of the shared MenuHost lies outside every landmark (reported).
-			await expectNoAxeViolations(page, { skipRules: ["region"] });
+			await expectNoAxeViolations(page);
 			await screenshot(page, testInfo, "home-menu");
 			await page.keyboard.press("Escape");
 

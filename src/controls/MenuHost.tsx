@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
+import { StringTable } from "../strings";
 
 const MenuLayer = createContext<HTMLElement | null>(null);
 
@@ -16,6 +17,9 @@ export function MenuHost({ children }: { children: ReactNode }) {
 			<div
 				ref={setLayer}
 				data-menu-host=""
+				// a named region, so an open menu stays inside a landmark for screen readers
+				role="region"
+				aria-label={StringTable.lookup("a11yMenu")}
 				style={{ position: "fixed", inset: 0, zIndex: 500, pointerEvents: "none" }}
 			/>
 		</MenuLayer.Provider>

@@ -23,9 +23,9 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	homeResumeButton: "Vervolg",
 	homeUrl: `Voor boeken,\nga naar ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
-		"U heeft alle puzzels opgelost van moeilijkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
+		"U heeft alle puzzels opgelost van moeiljkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
 	homeDialogNoBoardCloseMessage:
-		"U heeft alle puzzels opgelost van moeilijkheid %{boardDifficulty}!\n\nDat was het moeilijkste niveau. Knap gedaan!",
+		"U heeft alle puzzels opgelost van moeiljkheid %{boardDifficulty}!\n\nDat was het moeilijkste niveau. Knap gedaan!",
 	gameMenuReset: "Begin opnieuw",
 	gameMenuSkip: "Sla puzzel over",
 	gameMenuNext: "Volgende puzzel",
