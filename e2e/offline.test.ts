@@ -50,10 +50,26 @@ test("after one visit the game loads with the server stopped and the browser off
 	expect(failed).toEqual([]);
 	expect(errors).toEqual([]);
 
+	// It plays offline, and the progress made offline is there after a reload.
+	await page.emulateMedia({ reducedMotion: "reduce" });
+	await page.getByRole("button", { name: "New Game" }).click();
+	await page.getByRole("button", { name: "Start Game" }).click();
+	const firstEmpty = page.getByRole("button", { name: /^Row \d, column \d, empty$/ }).first();
+	const name = (await firstEmpty.getAttribute("aria-label")) ?? "";
+	const [, row, column] = /^Row (\d), column (\d)/.exec(name) ?? [];
+	await firstEmpty.click();
+	const placed = page.getByRole("button", { name: `Row ${row}, column ${column}, 1` });
+	await expect(placed).toBeVisible();
+	await page.reload();
+	await page.getByRole("button", { name: "Resume" }).click();
+	await expect(page.getByRole("button", { name: `Row ${row}, column ${column}, 1` })).toBeVisible();
+	expect(errors).toEqual([]);
+
 	// A fresh launch (a new window) works offline as well.
 	const again = await context.newPage();
 	await again.goto(`${origin}/`);
 	await expectAppShell(again);
+	await expect(again.getByRole("button", { name: "Resume" })).toBeVisible();
 });
 
 // Playwright's usual contexts are incognito, where Chromium installs nothing; a profile on disk is not.

@@ -14,11 +14,10 @@ export function MenuHost({ children }: { children: ReactNode }) {
 	return (
 		<MenuLayer.Provider value={layer}>
 			{children}
-			<div
+			{/* a named region, so an open menu stays inside a landmark for screen readers */}
+			<section
 				ref={setLayer}
 				data-menu-host=""
-				// a named region, so an open menu stays inside a landmark for screen readers
-				role="region"
 				aria-label={StringTable.lookup("a11yMenu")}
 				style={{ position: "fixed", inset: 0, zIndex: 500, pointerEvents: "none" }}
 			/>
