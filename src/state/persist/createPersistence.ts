@@ -64,6 +64,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	let running: Promise<void> | null = null;
 	let failureLogged = false;
 	let lastWritten: string | null = null;
+	/** the solved list inside lastWritten, so our own record need not be parsed again */
+	let lastWrittenSolved: readonly string[] = [];
 	/** the text the restore dealt with (put in place, set aside, or both); not to be judged again */
 	let consumed: string | null = null;
 	/** the restore could not read the record, so whatever is stored was never restored: keep it */
@@ -74,7 +76,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		// Re-read first: another tab may have added solved ids, or something unreadable may lie there.
 		const raw = await storage.getItem(RECORD_KEY);
 		let storedSolved: readonly string[] = [];
-		if (raw !== null) {
+		if (raw !== null && raw === lastWritten) {
+			// untouched since our last write (the usual case): nothing to judge or merge anew
+			storedSolved = lastWrittenSolved;
+		} else if (raw !== null) {
 			const stored = inspectStored(raw);
 			const known = raw === lastWritten || raw === consumed;
 			// Once per launch at most: a tab of another build writing every second must not fill the storage.
@@ -86,12 +91,11 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		}
 		keepWhateverIsStored = false;
 		const plain = ImmutableTransform.toStorage(settings);
-		const text = JSON.stringify({
-			version: SCHEMA,
-			settings: { ...plain, solved: mergeSolved(storedSolved, settings.solved) },
-		});
+		const solved = mergeSolved(storedSolved, settings.solved);
+		const text = JSON.stringify({ version: SCHEMA, settings: { ...plain, solved } });
 		await storage.setItem(RECORD_KEY, text);
 		lastWritten = text;
+		lastWrittenSolved = solved;
 	}
 
 	async function drain(): Promise<void> {
