@@ -66,10 +66,16 @@ export async function waitClickable(
 	}
 }
 
+const FCP = `new Promise((done) => {
+	const read = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+	if (read() !== undefined) return done(read());
+	new PerformanceObserver(() => read() !== undefined && done(read())).observe({ type: "paint" });
+	setTimeout(() => done(read() ?? null), 2000);
+})`;
+
+/** First contentful paint in ms after navigation start; it is reported a little after the paint. */
 export async function firstContentfulPaint(page: Page): Promise<number | null> {
-	return (await page.evaluate(
-		"performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
-	)) as number | null;
+	return (await page.evaluate(FCP)) as number | null;
 }
 
 export interface Point {
@@ -95,6 +101,9 @@ export async function touchTap(cdp: CDPSession, point: Point): Promise<void> {
 }
 
 export interface TapSample {
+	/** the tap's first input event, ms after navigation start */
+	start: number;
+	/** first input event to the paint after the first DOM change it caused */
 	ms: number;
 	changed: boolean;
 	clicked: boolean;
@@ -107,4 +116,15 @@ export async function timedTap(page: Page, cdp: CDPSession, point: Point): Promi
 	const timed = (await page.evaluate(`window.__bench.waitTaps(${before + 1}, 5000)`)) as boolean;
 	if (!timed) return null;
 	return (await page.evaluate(`window.__bench.taps[${before}]`)) as TapSample;
+}
+
+/** Event Timing durations of the given taps; a tap under the API's 16 ms floor counts as 16. */
+export async function eventTimings(page: Page, samples: readonly TapSample[]): Promise<number[]> {
+	await new Promise((done) => setTimeout(done, 500));
+	const starts = JSON.stringify(samples.map((sample) => sample.start));
+	const found = (await page.evaluate(`${starts}.map((start) => window.__bench.eventTiming(start))`)) as (
+		| number
+		| null
+	)[];
+	return found.map((ms) => ms ?? 16);
 }

@@ -25,7 +25,7 @@
 		foundAt: null,
 		/** ms after navigation start of the paint that first showed the target clickable */
 		clickableAt: null,
-		/** one entry per tap: { ms, changed, clicked } */
+		/** one entry per tap: { start, ms, changed, clicked } */
 		taps: [],
 		/** resolves once n taps are timed, or false after ms */
 		waitTaps: (n, ms) =>
@@ -42,6 +42,35 @@
 	};
 	const waiters = [];
 	window.__bench = bench;
+
+	// The standard view of the same taps: Event Timing's duration (input to next paint, in 8 ms steps,
+	// only entries of 16 ms or more) per interaction.
+	const interactions = new Map();
+	try {
+		new PerformanceObserver((list) => {
+			for (const entry of list.getEntries()) {
+				if (!entry.interactionId) continue;
+				const seen = interactions.get(entry.interactionId);
+				if (!seen) interactions.set(entry.interactionId, { start: entry.startTime, ms: entry.duration });
+				else {
+					seen.start = Math.min(seen.start, entry.startTime);
+					seen.ms = Math.max(seen.ms, entry.duration);
+				}
+			}
+		}).observe({ type: "event", durationThreshold: 16 });
+	} catch {
+		// No Event Timing here: the figures built on it are left out.
+	}
+	/** Drops what was recorded so far, so the probe's own records do not count as heap growth. */
+	bench.reset = () => {
+		bench.taps.length = 0;
+		interactions.clear();
+	};
+	/** Event Timing duration of the interaction that began at start, or null when none was reported. */
+	bench.eventTiming = (start) => {
+		for (const seen of interactions.values()) if (Math.abs(seen.start - start) < 1) return seen.ms;
+		return null;
+	};
 
 	// Called inside a frame callback: the task posted now runs once that frame has been painted.
 	const afterThisFrame = (fn) => {
@@ -141,7 +170,7 @@
 		if (pending !== tap || tap.done) return;
 		tap.done = true;
 		(inFrame ? afterThisFrame : afterNextPaint)((t) => {
-			bench.taps.push({ ms: t - tap.start, changed, clicked });
+			bench.taps.push({ start: tap.start, ms: t - tap.start, changed, clicked });
 			if (pending === tap) pending = null;
 			for (const waiter of waiters.filter((w) => bench.taps.length >= w.n)) {
 				waiters.splice(waiters.indexOf(waiter), 1);

@@ -3,7 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { launch, type TapSample } from "./browser";
+import { eventTimings, launch, type TapSample } from "./browser";
 import { CONFIG } from "./config";
 import { loadCore } from "./core";
 import { firstLoad } from "./measure/firstLoad";
@@ -18,7 +18,8 @@ import { serveStatic } from "./server";
 import { median, percentile } from "./stats";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const DIST = resolve(ROOT, "dist");
+// BENCH_DIST points the harness at another build (e.g. a stand-in app while checking the harness itself).
+const DIST = resolve(ROOT, process.env.BENCH_DIST ?? "dist");
 const BASELINE = resolve(import.meta.dirname, "baseline");
 
 const progress = (message: string) => process.stderr.write(`bench: ${message}\n`);
@@ -196,8 +197,10 @@ async function main(): Promise<void> {
 		const t = {
 			baseP50: new Series(),
 			baseP95: new Series(),
+			baseEt95: new Series(),
 			p50: new Series(),
 			p95: new Series(),
+			et95: new Series(),
 			tick: new Series(),
 		};
 		let gameReason: string | null = null;
@@ -216,8 +219,10 @@ async function main(): Promise<void> {
 				for (const which of order) {
 					if (which === "base") {
 						const taps = await baselineTaps(browser, `${baseline.origin}/`, CONFIG.taps);
-						if (taps.ok) addTaps(t.baseP50, t.baseP95, taps.value);
-						else t.baseP95.push(null, taps.reason);
+						if (taps.ok) {
+							addTaps(t.baseP50, t.baseP95, taps.value.samples);
+							t.baseEt95.push(percentile(taps.value.eventMs, 95), "no Event Timing entries");
+						} else t.baseP95.push(null, taps.reason);
 						continue;
 					}
 					if (gameReason !== null) continue;
@@ -228,20 +233,28 @@ async function main(): Promise<void> {
 					}
 					const tick = await clockTicks(game.value);
 					t.tick.push(tick.ok ? tick.value.ms : null, tick.ok ? "" : tick.reason);
-					addTaps(t.p50, t.p95, await playTaps(game.value, CONFIG.taps, 0, CONFIG.tapGapMs));
+					const samples = await playTaps(game.value, CONFIG.taps, 0, CONFIG.tapGapMs);
+					addTaps(t.p50, t.p95, samples);
+					t.et95.push(
+						percentile(await eventTimings(game.value.page, samples), 95),
+						"no Event Timing entries",
+					);
 					await game.value.context.close();
 				}
 			} finally {
 				await browser.close();
 			}
 		}
-		for (const series of [t.p50, t.p95, t.tick]) series.reason ??= gameReason;
+		for (const series of [t.p50, t.p95, t.et95, t.tick]) series.reason ??= gameReason;
 		t.baseP50.reason ??= t.baseP95.reason;
+		t.baseEt95.reason ??= t.baseP95.reason;
 		addSeries(report, "baselineTapP50", t.baseP50, "ms");
 		addSeries(report, "baselineTapP95", t.baseP95, "ms");
 		addSeries(report, "tapP50", t.p50, "ms");
 		addSeries(report, "tapP95", t.p95, "ms");
 		addDerived(report, "tapP95OverBaseline", [t.p95, t.baseP95], (a, b) => a / b, "x", 1.2);
+		addSeries(report, "baselineTapEventTimingP95", t.baseEt95, "ms");
+		addSeries(report, "tapEventTimingP95", t.et95, "ms");
 		addSeries(report, "clockTick", t.tick, "ms", 2);
 		if (unchanged > 0) extra.tapsWithoutDomChange = unchanged;
 

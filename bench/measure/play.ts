@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import {
 	buttonCentre,
+	eventTimings,
 	type Outcome,
 	type Point,
 	phoneContext,
@@ -150,7 +151,8 @@ export async function clockTicks(game: OpenGame): Promise<Outcome<TickSample>> {
 	return { ok: true, value: { ms: ((after - before) * 1000) / ticks, ticks } };
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
+	await page.evaluate("window.__bench.reset()");
 	await cdp.send("HeapProfiler.collectGarbage");
 	await cdp.send("HeapProfiler.collectGarbage");
 	const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
@@ -160,9 +162,9 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
 /** JS heap after 2,000 cell taps minus the heap after the first 10, both after a full collection. */
 export async function heapGrowth(game: OpenGame): Promise<number> {
 	await playTaps(game, CONFIG.heapFirstTaps, 0, 0);
-	const early = await heapBytes(game.cdp);
+	const early = await heapBytes(game.page, game.cdp);
 	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, 0);
-	const late = await heapBytes(game.cdp);
+	const late = await heapBytes(game.page, game.cdp);
 	return late - early;
 }
 
@@ -171,7 +173,7 @@ export async function baselineTaps(
 	browser: Browser,
 	url: string,
 	count: number,
-): Promise<Outcome<TapSample[]>> {
+): Promise<Outcome<{ samples: TapSample[]; eventMs: number[] }>> {
 	const context = await phoneContext(browser, "New Game");
 	try {
 		const { page, cdp } = await throttledPage(context);
@@ -186,7 +188,7 @@ export async function baselineTaps(
 			if (sample) samples.push(sample);
 			await sleep(CONFIG.tapGapMs);
 		}
-		return { ok: true, value: samples };
+		return { ok: true, value: { samples, eventMs: await eventTimings(page, samples) } };
 	} finally {
 		await context.close();
 	}
