@@ -101,7 +101,9 @@ export async function touchTap(cdp: CDPSession, point: Point): Promise<void> {
 }
 
 export interface TapSample {
-	/** the tap's first input event, ms after navigation start */
+	/** the tap's first input event (touch down), ms after navigation start */
+	down: number;
+	/** the input event the time is taken from: the lift, or the touch down if the page answered that */
 	start: number;
 	/** first input event to the paint after the first DOM change it caused */
 	ms: number;
@@ -111,20 +113,25 @@ export interface TapSample {
 
 /** Taps and waits for the probe to time it; null when the page never reported the tap. */
 export async function timedTap(page: Page, cdp: CDPSession, point: Point): Promise<TapSample | null> {
-	const before = (await page.evaluate("window.__bench.taps.length")) as number;
+	const before = (await page.evaluate("window.__bench.seq")) as number;
 	await touchTap(cdp, point);
-	const timed = (await page.evaluate(`window.__bench.waitTaps(${before + 1}, 5000)`)) as boolean;
-	if (!timed) return null;
-	return (await page.evaluate(`window.__bench.taps[${before}]`)) as TapSample;
+	return (await page.evaluate(`window.__bench.waitTapAfter(${before}, 5000)`)) as TapSample | null;
 }
 
 /** Event Timing durations of the given taps; a tap under the API's 16 ms floor counts as 16. */
 export async function eventTimings(page: Page, samples: readonly TapSample[]): Promise<number[]> {
 	await new Promise((done) => setTimeout(done, 500));
-	const starts = JSON.stringify(samples.map((sample) => sample.start));
+	const starts = JSON.stringify(samples.map((sample) => sample.down));
 	const found = (await page.evaluate(`${starts}.map((start) => window.__bench.eventTiming(start))`)) as (
 		| number
 		| null
 	)[];
 	return found.map((ms) => ms ?? 16);
+}
+
+/** A tap that is not timed (picking a tool or digit): waits only until its click has been handled. */
+export async function plainTap(page: Page, cdp: CDPSession, point: Point): Promise<void> {
+	const before = (await page.evaluate("window.__bench.clicks")) as number;
+	await touchTap(cdp, point);
+	await page.evaluate(`window.__bench.waitClickAfter(${before}, 2000)`);
 }

@@ -19,19 +19,19 @@ export const CONFIG = {
 	chromium: findChromium(),
 	/** fresh browser runs per figure (medians are taken over these) */
 	runs: envInt("BENCH_RUNS", 7),
-	/** runs of the 2,000-tap heap test; each takes a minute or so */
-	heapRuns: envInt("BENCH_HEAP_RUNS", 3),
+	/** runs of the 2,000-tap heap test; each takes a minute or more, and the figure barely varies */
+	heapRuns: envInt("BENCH_HEAP_RUNS", 1),
 	/** measured cell taps per run */
 	taps: envInt("BENCH_TAPS", 200),
 	heapTaps: 2000,
 	heapFirstTaps: 10,
 	/** pause between taps, like a quick player's */
-	tapGapMs: 50,
+	tapGapMs: 20,
 	cpuThrottle: 4,
 	viewport: { width: 360, height: 640 },
 	deviceScaleFactor: 3,
 	/** idle window over which clock ticks are timed */
-	clockWindowMs: 8000,
+	clockWindowMs: 5000,
 	/** longest wait for a button to become clickable on a cold load */
 	readyTimeoutMs: 20_000,
 	/** longest wait for the service worker to take control */

@@ -25,22 +25,36 @@
 		foundAt: null,
 		/** ms after navigation start of the paint that first showed the target clickable */
 		clickableAt: null,
-		/** one entry per tap: { start, ms, changed, clicked } */
+		/** one entry per timed tap: { id, down, start, ms, changed, clicked } */
 		taps: [],
+		/** clicks seen, timed or not */
+		clicks: 0,
 		/** resolves once n taps are timed, or false after ms */
-		waitTaps: (n, ms) =>
+		/** id of the latest tap begun */
+		seq: 0,
+		/** resolves with the first timed tap whose id is above seq, or null after ms */
+		waitTapAfter: (seq, ms) =>
 			new Promise((done) => {
-				if (bench.taps.length >= n) return done(true);
-				const waiter = { n, done };
+				const found = bench.taps.find((tap) => tap.id > seq);
+				if (found) return done(found);
+				const waiter = { seq, done };
 				waiters.push(waiter);
 				setTimeout(() => {
 					const i = waiters.indexOf(waiter);
 					if (i >= 0) waiters.splice(i, 1);
-					done(false);
+					done(null);
 				}, ms);
 			}),
 	};
 	const waiters = [];
+	const clickWaiters = [];
+	/** resolves once more than n clicks were seen (after their handlers ran), or after ms */
+	bench.waitClickAfter = (n, ms) =>
+		new Promise((done) => {
+			if (bench.clicks > n) return done(true);
+			clickWaiters.push(() => setTimeout(() => done(true), 0));
+			setTimeout(() => done(false), ms);
+		});
 	window.__bench = bench;
 
 	// The standard view of the same taps: Event Timing's duration (input to next paint, in 8 ms steps,
@@ -170,35 +184,52 @@
 		if (pending !== tap || tap.done) return;
 		tap.done = true;
 		(inFrame ? afterThisFrame : afterNextPaint)((t) => {
-			bench.taps.push({ start: tap.start, ms: t - tap.start, changed, clicked });
+			// Timed from the input that caused the change: the lift (which makes the click), or the
+			// touch itself when the page answered it before the finger came up.
+			const start = tap.changedBeforeUp || tap.upAt === null ? tap.down : tap.upAt;
+			const record = { id: tap.id, down: tap.down, start, ms: t - start, changed, clicked };
+			bench.taps.push(record);
 			if (pending === tap) pending = null;
-			for (const waiter of waiters.filter((w) => bench.taps.length >= w.n)) {
+			for (const waiter of waiters.filter((w) => tap.id > w.seq)) {
 				waiters.splice(waiters.indexOf(waiter), 1);
-				waiter.done(true);
+				waiter.done(record);
 			}
 		});
 	};
 	const onStart = (event) => {
-		if (pending && !pending.done) return;
-		pending = { start: event.timeStamp, changedAt: null, clickedAt: null, done: false };
+		// touchstart and pointerdown of one tap both land here; a new tap drops one still waiting.
+		if (pending && !pending.done && !pending.up) return;
+		bench.seq += 1;
+		pending = {
+			id: bench.seq,
+			down: event.timeStamp,
+			upAt: null,
+			changedAt: null,
+			clickedAt: null,
+			done: false,
+		};
+		pending.up = false;
+		pending.changedBeforeUp = false;
+	};
+	const onEnd = (event) => {
+		const tap = pending;
+		if (!tap || tap.up) return;
+		tap.up = true;
+		tap.upAt = event.timeStamp;
+		tap.changedBeforeUp = tap.changedAt !== null;
+		// A disabled control gets no click; do not wait for one forever.
+		setTimeout(() => tap.clickedAt === null && finish(tap, tap.changedAt !== null, false, false), 1000);
 	};
 	realAdd.call(window, "touchstart", onStart, { capture: true, passive: true });
 	realAdd.call(window, "pointerdown", onStart, { capture: true, passive: true });
-	realAdd.call(
-		window,
-		"pointerup",
-		() => {
-			const tap = pending;
-			// A disabled control gets no click; do not wait for one forever.
-			if (tap)
-				setTimeout(() => tap.clickedAt === null && finish(tap, tap.changedAt !== null, false, false), 1000);
-		},
-		{ capture: true, passive: true },
-	);
+	realAdd.call(window, "touchend", onEnd, { capture: true, passive: true });
+	realAdd.call(window, "pointerup", onEnd, { capture: true, passive: true });
 	realAdd.call(
 		window,
 		"click",
 		() => {
+			bench.clicks += 1;
+			for (const waiter of clickWaiters.splice(0)) waiter();
 			const tap = pending;
 			if (!tap || tap.done) return;
 			tap.clickedAt = performance.now();

@@ -22,7 +22,9 @@ const ROOT = resolve(import.meta.dirname, "..");
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? "dist");
 const BASELINE = resolve(import.meta.dirname, "baseline");
 
-const progress = (message: string) => process.stderr.write(`bench: ${message}\n`);
+const began = Date.now();
+const progress = (message: string) =>
+	process.stderr.write(`bench: [${Math.round((Date.now() - began) / 1000)} s] ${message}\n`);
 
 function ensureBuild(): void {
 	if (existsSync(resolve(DIST, "index.html"))) return;

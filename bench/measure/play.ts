@@ -6,6 +6,7 @@ import {
 	type Outcome,
 	type Point,
 	phoneContext,
+	plainTap,
 	type TapSample,
 	throttledPage,
 	timedTap,
@@ -91,17 +92,22 @@ export async function playTaps(
 	count: number,
 	from: number,
 	gapMs: number,
+	timed = true,
 ): Promise<TapSample[]> {
 	const { page, cdp, targets } = game;
 	const samples: TapSample[] = [];
 	for (let i = from; i < from + count; i++) {
 		if (i % 10 === 0) {
 			const block = i / 10;
-			await timedTap(page, cdp, targets.tools[block % targets.tools.length] as Point);
-			await timedTap(page, cdp, targets.digits[block % targets.digits.length] as Point);
+			await plainTap(page, cdp, targets.tools[block % targets.tools.length] as Point);
+			await plainTap(page, cdp, targets.digits[block % targets.digits.length] as Point);
 		}
-		const sample = await timedTap(page, cdp, targets.cells[i % targets.cells.length] as Point);
-		if (sample) samples.push(sample);
+		const cell = targets.cells[i % targets.cells.length] as Point;
+		if (!timed) await plainTap(page, cdp, cell);
+		else {
+			const sample = await timedTap(page, cdp, cell);
+			if (sample) samples.push(sample);
+		}
 		if (gapMs > 0) await sleep(gapMs);
 	}
 	return samples;
@@ -159,11 +165,14 @@ async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
 	return usedSize;
 }
 
-/** JS heap after 2,000 cell taps minus the heap after the first 10, both after a full collection. */
+/**
+ * JS heap after 2,000 cell taps minus the heap after the first 10, both after a full collection.
+ * These taps wait only for their click, not for the paint: memory is what counts here.
+ */
 export async function heapGrowth(game: OpenGame): Promise<number> {
-	await playTaps(game, CONFIG.heapFirstTaps, 0, 0);
+	await playTaps(game, CONFIG.heapFirstTaps, 0, 0, false);
 	const early = await heapBytes(game.page, game.cdp);
-	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, 0);
+	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, 0, false);
 	const late = await heapBytes(game.page, game.cdp);
 	return late - early;
 }
