@@ -1,0 +1,45 @@
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+function envInt(name: string, fallback: number): number {
+	const value = Number.parseInt(process.env[name] ?? "", 10);
+	return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function findChromium(): string {
+	for (const path of [process.env.CHROMIUM_PATH, "/usr/bin/chromium"])
+		if (path && existsSync(path)) return path;
+	return execSync("command -v chromium || command -v chromium-browser", {
+		encoding: "utf8",
+		shell: "/bin/sh",
+	}).trim();
+}
+
+export const CONFIG = {
+	chromium: findChromium(),
+	/** fresh browser runs per figure (medians are taken over these) */
+	runs: envInt("BENCH_RUNS", 7),
+	/** runs of the 2,000-tap heap test; each takes a minute or more, and the figure barely varies */
+	heapRuns: envInt("BENCH_HEAP_RUNS", 1),
+	/** measured cell taps per run */
+	taps: envInt("BENCH_TAPS", 200),
+	heapTaps: 2000,
+	heapFirstTaps: 10,
+	/** pause between taps, like a quick player's */
+	tapGapMs: 20,
+	cpuThrottle: 4,
+	viewport: { width: 360, height: 640 },
+	deviceScaleFactor: 3,
+	/** idle window over which clock ticks are timed */
+	clockWindowMs: 5000,
+	/** longest wait for a button to become clickable on a cold load */
+	readyTimeoutMs: 20_000,
+	/** longest wait for the service worker to take control */
+	swTimeoutMs: 20_000,
+	chromiumArgs: [
+		"--disable-background-networking",
+		"--disable-component-update",
+		"--disable-sync",
+		"--no-first-run",
+	],
+} as const;

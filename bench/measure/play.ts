@@ -1,0 +1,204 @@
+// Everything that runs on the Game screen with the worst-case record: taps, clock ticks, heap.
+import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+import {
+	buttonCentre,
+	eventTimings,
+	type Outcome,
+	type Point,
+	phoneContext,
+	plainTap,
+	type TapSample,
+	throttledPage,
+	timedTap,
+	waitClickable,
+} from "../browser";
+import { CONFIG } from "../config";
+import type { WorstRecord } from "../record";
+import { MARKER_KEY, MARKER_VALUE, STORAGE_KEY } from "../record";
+import { SEED_PATH } from "../server";
+
+const TOOLS = ["Pen", "Green pencil", "Red pencil"] as const;
+const DIGITS = ["1", "2", "3", "4", "5", "6"] as const;
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export interface GameTargets {
+	tools: Point[];
+	digits: Point[];
+	cells: Point[];
+}
+
+export interface OpenGame {
+	context: BrowserContext;
+	page: Page;
+	cdp: CDPSession;
+	targets: GameTargets;
+}
+
+/** Seeds the stored record, loads the app and opens the stored board with Resume. */
+export async function openStoredGame(
+	browser: Browser,
+	origin: string,
+	record: WorstRecord,
+	rate: number,
+): Promise<Outcome<OpenGame>> {
+	const game = await phoneContext(browser, "Resume");
+	const { page, cdp } = await throttledPage(game, rate);
+	await page.goto(origin + SEED_PATH);
+	await page.evaluate(
+		`localStorage.setItem(${JSON.stringify(MARKER_KEY)}, ${JSON.stringify(MARKER_VALUE)});` +
+			`localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record.text)});`,
+	);
+	await page.goto(`${origin}/`, { waitUntil: "commit" });
+	const resume = await waitClickable(page);
+	if (!resume.ok) return resume;
+	const resumeAt = await buttonCentre(page, "Resume");
+	if (!resumeAt) return { ok: false, reason: "no Resume button" };
+	await timedTap(page, cdp, resumeAt);
+	const firstCell = page.getByRole("button", { name: record.emptyCells[0], exact: true }).first();
+	try {
+		await firstCell.waitFor({ state: "visible", timeout: 10_000 });
+	} catch {
+		return {
+			ok: false,
+			reason: `Resume opened no cell "${record.emptyCells[0]}" (Game screen not built yet)`,
+		};
+	}
+	const missing: string[] = [];
+	const locate = async (names: readonly string[]) => {
+		const points: Point[] = [];
+		for (const name of names) {
+			const point = await buttonCentre(page, name);
+			if (point) points.push(point);
+			else missing.push(name);
+		}
+		return points;
+	};
+	const targets = {
+		tools: await locate(TOOLS),
+		digits: await locate(DIGITS),
+		cells: await locate(record.emptyCells),
+	};
+	if (missing.length > 0) return { ok: false, reason: `Game screen lacks buttons: ${missing.join(", ")}` };
+	return { ok: true, value: { context: game, page, cdp, targets } };
+}
+
+/**
+ * Cell taps with the pen and both pencils: every tenth tap first picks the next tool and digit (those
+ * taps are not counted). Returns the timed cell taps.
+ */
+export async function playTaps(
+	game: OpenGame,
+	count: number,
+	from: number,
+	gapMs: number,
+	timed = true,
+): Promise<TapSample[]> {
+	const { page, cdp, targets } = game;
+	const samples: TapSample[] = [];
+	for (let i = from; i < from + count; i++) {
+		if (i % 10 === 0) {
+			const block = i / 10;
+			await plainTap(page, cdp, targets.tools[block % targets.tools.length] as Point);
+			await plainTap(page, cdp, targets.digits[block % targets.digits.length] as Point);
+		}
+		const cell = targets.cells[i % targets.cells.length] as Point;
+		if (!timed) await plainTap(page, cdp, cell);
+		else {
+			const sample = await timedTap(page, cdp, cell);
+			if (sample) samples.push(sample);
+		}
+		if (gapMs > 0) await sleep(gapMs);
+	}
+	return samples;
+}
+
+async function storedTime(page: Page): Promise<number | null> {
+	return (await page.evaluate(
+		`(() => { try { return JSON.parse(localStorage.getItem(${JSON.stringify(STORAGE_KEY)})).settings.currentBoard.time; } catch { return null; } })()`,
+	)) as number | null;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+	const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+		metrics: { name: string; value: number }[];
+	};
+	return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? Number.NaN;
+}
+
+export interface TickSample {
+	/** main-thread ms per tick */
+	ms: number;
+	/** ticks seen in the window */
+	ticks: number;
+}
+
+/**
+ * Main-thread time of the clock: the renderer's TaskDuration (all main-thread tasks of the page)
+ * over an idle window with the clock running, divided by the ticks the stored time advanced by.
+ */
+export async function clockTicks(game: OpenGame): Promise<Outcome<TickSample>> {
+	const { page, cdp } = game;
+	if (!(await buttonCentre(page, "Pause clock")))
+		return { ok: false, reason: 'no running clock ("Pause clock")' };
+	await sleep(1500);
+	await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+	const timeBefore = await storedTime(page);
+	const before = await taskSeconds(cdp);
+	await sleep(CONFIG.clockWindowMs);
+	const after = await taskSeconds(cdp);
+	const timeAfter = await storedTime(page);
+	await cdp.send("Performance.disable");
+	if (timeBefore === null || timeAfter === null)
+		return { ok: false, reason: "stored record has no board time" };
+	const ticks = timeAfter - timeBefore;
+	if (ticks <= 0)
+		return { ok: false, reason: "stored board time did not advance (clock or its write missing)" };
+	return { ok: true, value: { ms: ((after - before) * 1000) / ticks, ticks } };
+}
+
+async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
+	await page.evaluate("window.__bench.reset()");
+	await cdp.send("HeapProfiler.collectGarbage");
+	await cdp.send("HeapProfiler.collectGarbage");
+	const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+	return usedSize;
+}
+
+/**
+ * JS heap after 2,000 cell taps minus the heap after the first 10, both after a full collection.
+ * These taps wait only for their click, not for the paint: memory is what counts here.
+ */
+export async function heapGrowth(game: OpenGame): Promise<number> {
+	await playTaps(game, CONFIG.heapFirstTaps, 0, 0, false);
+	const early = await heapBytes(game.page, game.cdp);
+	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, 0, false);
+	const late = await heapBytes(game.page, game.cdp);
+	return late - early;
+}
+
+/** The baseline page's button, tapped like the cells. */
+export async function baselineTaps(
+	browser: Browser,
+	url: string,
+	count: number,
+): Promise<Outcome<{ samples: TapSample[]; eventMs: number[] }>> {
+	const context = await phoneContext(browser, "New Game");
+	try {
+		const { page, cdp } = await throttledPage(context);
+		await page.goto(url, { waitUntil: "commit" });
+		const ready = await waitClickable(page);
+		if (!ready.ok) return ready;
+		const button = await buttonCentre(page, "New Game");
+		if (!button) return { ok: false, reason: "baseline button not found" };
+		const samples: TapSample[] = [];
+		for (let i = 0; i < count; i++) {
+			const sample = await timedTap(page, cdp, button);
+			if (sample) samples.push(sample);
+			await sleep(CONFIG.tapGapMs);
+		}
+		return { ok: true, value: { samples, eventMs: await eventTimings(page, samples) } };
+	} finally {
+		await context.close();
+	}
+}

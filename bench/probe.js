@@ -1,0 +1,251 @@
+// Installed before any page script (as an init script). Plain browser JS on purpose: the harness's
+// TypeScript runner rewrites functions, so nothing here is passed as a Node function.
+// window.__benchTarget (set just before this) names the button whose readiness is timed.
+(() => {
+	const TAP_EVENTS = new Set([
+		"click",
+		"pointerdown",
+		"pointerup",
+		"touchstart",
+		"touchend",
+		"mousedown",
+		"mouseup",
+	]);
+	const REACT_HANDLERS = ["onClick", "onPress", "onPointerDown", "onPointerUp", "onTouchStart", "onTouchEnd"];
+	const listened = new WeakSet();
+	const realAdd = EventTarget.prototype.addEventListener;
+	EventTarget.prototype.addEventListener = function (type, listener, options) {
+		if (TAP_EVENTS.has(type)) listened.add(this);
+		return realAdd.call(this, type, listener, options);
+	};
+
+	const bench = {
+		target: window.__benchTarget || "New Game",
+		/** ms after navigation start when the target first existed in the DOM */
+		foundAt: null,
+		/** ms after navigation start of the paint that first showed the target clickable */
+		clickableAt: null,
+		/** one entry per timed tap: { id, down, start, ms, changed, clicked } */
+		taps: [],
+		/** clicks seen, timed or not */
+		clicks: 0,
+		/** resolves once n taps are timed, or false after ms */
+		/** id of the latest tap begun */
+		seq: 0,
+		/** resolves with the first timed tap whose id is above seq, or null after ms */
+		waitTapAfter: (seq, ms) =>
+			new Promise((done) => {
+				const found = bench.taps.find((tap) => tap.id > seq);
+				if (found) return done(found);
+				const waiter = { seq, done };
+				waiters.push(waiter);
+				setTimeout(() => {
+					const i = waiters.indexOf(waiter);
+					if (i >= 0) waiters.splice(i, 1);
+					done(null);
+				}, ms);
+			}),
+	};
+	const waiters = [];
+	const clickWaiters = [];
+	/** resolves once more than n clicks were seen (after their handlers ran), or after ms */
+	bench.waitClickAfter = (n, ms) =>
+		new Promise((done) => {
+			if (bench.clicks > n) return done(true);
+			clickWaiters.push(() => setTimeout(() => done(true), 0));
+			setTimeout(() => done(false), ms);
+		});
+	window.__bench = bench;
+
+	// The standard view of the same taps: Event Timing's duration (input to next paint, in 8 ms steps,
+	// only entries of 16 ms or more) per interaction.
+	const interactions = new Map();
+	try {
+		new PerformanceObserver((list) => {
+			for (const entry of list.getEntries()) {
+				if (!entry.interactionId) continue;
+				const seen = interactions.get(entry.interactionId);
+				if (!seen) interactions.set(entry.interactionId, { start: entry.startTime, ms: entry.duration });
+				else {
+					seen.start = Math.min(seen.start, entry.startTime);
+					seen.ms = Math.max(seen.ms, entry.duration);
+				}
+			}
+		}).observe({ type: "event", durationThreshold: 16 });
+	} catch {
+		// No Event Timing here: the figures built on it are left out.
+	}
+	/** Drops what was recorded so far, so the probe's own records do not count as heap growth. */
+	bench.reset = () => {
+		bench.taps.length = 0;
+		interactions.clear();
+	};
+	/** Event Timing duration of the interaction that began at start, or null when none was reported. */
+	bench.eventTiming = (start) => {
+		for (const seen of interactions.values()) if (Math.abs(seen.start - start) < 1) return seen.ms;
+		return null;
+	};
+
+	// Called inside a frame callback: the task posted now runs once that frame has been painted.
+	const afterThisFrame = (fn) => {
+		const channel = new MessageChannel();
+		channel.port1.onmessage = () => fn(performance.now());
+		channel.port2.postMessage(0);
+	};
+	const afterNextPaint = (fn) => requestAnimationFrame(() => afterThisFrame(fn));
+
+	const nameOf = (el) => {
+		const label = el.getAttribute("aria-label");
+		if (label) return label.trim();
+		const by = el.getAttribute("aria-labelledby");
+		if (by) {
+			return by
+				.split(/\s+/)
+				.map((id) => document.getElementById(id)?.textContent ?? "")
+				.join(" ")
+				.replace(/\s+/g, " ")
+				.trim();
+		}
+		return (el.textContent ?? "").replace(/\s+/g, " ").trim();
+	};
+
+	const findTarget = () => {
+		for (const el of document.querySelectorAll('button, [role="button"], input[type="button"]')) {
+			if (nameOf(el) === bench.target) return el;
+		}
+		return null;
+	};
+
+	const reactProps = (node) => {
+		for (const key of Object.keys(node)) if (key.startsWith("__reactProps$")) return node[key];
+		return undefined;
+	};
+
+	// A handler that answers a tap: a tap listener or on-property on the button or an ancestor; for
+	// React-rendered buttons also a tap prop on the button or an ancestor (the root listener alone is
+	// there before anything is rendered).
+	const hasHandler = (el) => {
+		let listener = listened.has(window) || listened.has(document);
+		let rendered = false;
+		let prop = false;
+		for (let node = el; node; node = node.parentNode) {
+			if (listened.has(node) || typeof node.onclick === "function" || typeof node.ontouchend === "function") {
+				listener = true;
+			}
+			const props = reactProps(node);
+			if (props) {
+				rendered = true;
+				if (REACT_HANDLERS.some((name) => typeof props[name] === "function")) prop = true;
+			}
+		}
+		return listener && (!rendered || prop);
+	};
+
+	const isClickable = (el) => {
+		if (!el.isConnected || el.disabled || el.getAttribute("aria-disabled") === "true") return false;
+		if (el.closest("[inert]")) return false;
+		if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+			return false;
+		const box = el.getBoundingClientRect();
+		if (box.width < 1 || box.height < 1) return false;
+		const x = box.left + box.width / 2;
+		const y = box.top + box.height / 2;
+		if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+		const hit = document.elementFromPoint(x, y);
+		return hit !== null && (hit === el || el.contains(hit)) && hasHandler(el);
+	};
+
+	// Readiness is checked once per frame while the DOM changes, and every frame once the button exists.
+	let frameQueued = false;
+	const checkFrame = () => {
+		frameQueued = false;
+		if (bench.clickableAt !== null) return;
+		const el = findTarget();
+		if (!el) return;
+		if (bench.foundAt === null) bench.foundAt = performance.now();
+		if (isClickable(el)) {
+			bench.clickableAt = -1;
+			afterThisFrame((t) => {
+				bench.clickableAt = t;
+			});
+			return;
+		}
+		queueCheck();
+	};
+	const queueCheck = () => {
+		if (frameQueued || bench.clickableAt !== null) return;
+		frameQueued = true;
+		requestAnimationFrame(checkFrame);
+	};
+
+	// Tap timing: from the first input event of a tap to the paint after the first DOM change it caused.
+	let pending = null;
+	const finish = (tap, changed, clicked, inFrame) => {
+		if (pending !== tap || tap.done) return;
+		tap.done = true;
+		(inFrame ? afterThisFrame : afterNextPaint)((t) => {
+			// Timed from the input that caused the change: the lift (which makes the click), or the
+			// touch itself when the page answered it before the finger came up.
+			const start = tap.changedBeforeUp || tap.upAt === null ? tap.down : tap.upAt;
+			const record = { id: tap.id, down: tap.down, start, ms: t - start, changed, clicked };
+			bench.taps.push(record);
+			if (pending === tap) pending = null;
+			for (const waiter of waiters.filter((w) => tap.id > w.seq)) {
+				waiters.splice(waiters.indexOf(waiter), 1);
+				waiter.done(record);
+			}
+		});
+	};
+	const onStart = (event) => {
+		// touchstart and pointerdown of one tap both land here; a new tap drops one still waiting.
+		if (pending && !pending.done && !pending.up) return;
+		bench.seq += 1;
+		pending = {
+			id: bench.seq,
+			down: event.timeStamp,
+			upAt: null,
+			changedAt: null,
+			clickedAt: null,
+			done: false,
+		};
+		pending.up = false;
+		pending.changedBeforeUp = false;
+	};
+	const onEnd = (event) => {
+		const tap = pending;
+		if (!tap || tap.up) return;
+		tap.up = true;
+		tap.upAt = event.timeStamp;
+		tap.changedBeforeUp = tap.changedAt !== null;
+		// A disabled control gets no click; do not wait for one forever.
+		setTimeout(() => tap.clickedAt === null && finish(tap, tap.changedAt !== null, false, false), 1000);
+	};
+	realAdd.call(window, "touchstart", onStart, { capture: true, passive: true });
+	realAdd.call(window, "pointerdown", onStart, { capture: true, passive: true });
+	realAdd.call(window, "touchend", onEnd, { capture: true, passive: true });
+	realAdd.call(window, "pointerup", onEnd, { capture: true, passive: true });
+	realAdd.call(
+		window,
+		"click",
+		() => {
+			bench.clicks += 1;
+			for (const waiter of clickWaiters.splice(0)) waiter();
+			const tap = pending;
+			if (!tap || tap.done) return;
+			tap.clickedAt = performance.now();
+			const waitForChange = () => {
+				if (tap.changedAt !== null) finish(tap, true, true, true);
+				else if (performance.now() - tap.clickedAt > 500) finish(tap, false, true, true);
+				else requestAnimationFrame(waitForChange);
+			};
+			requestAnimationFrame(waitForChange);
+		},
+		{ capture: true },
+	);
+
+	new MutationObserver(() => {
+		if (pending && pending.changedAt === null) pending.changedAt = performance.now();
+		queueCheck();
+	}).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+	queueCheck();
+})();

@@ -1,0 +1,134 @@
+// The worst-case stored record: every puzzle but one solved, a long undo list, marks everywhere.
+import type { PuzzleRecord } from "../src/core/PuzzleRecord";
+import type { ListKey } from "../src/core/puzzles/lists";
+import { LIST_KEYS } from "../src/core/puzzles/lists";
+import type { CoreApi } from "./core";
+
+export const STORAGE_KEY = "persist:primary";
+export const MARKER_KEY = "reducerVersion";
+export const MARKER_VALUE = "DO_NOT_USE";
+export const SOLVED_COUNT = 5249;
+export const UNDO_COUNT = 5000;
+
+/** The list left with one unsolved puzzle: the longest one, so a query walks all of it. */
+const OPEN_LIST: ListKey = "E-W";
+
+// A real record (the first Regular A puzzle), used as the board in play when no catalogue exists.
+const FALLBACK_BOARD: PuzzleRecord = {
+	id: "1A1",
+	type: 1,
+	mhg: "A",
+	nr: 1,
+	width: 6,
+	height: 6,
+	values: ".16....4..16..3...1.4.6...2..1.5...4",
+	solution: "216435345216563142124563432651651324",
+};
+
+export interface CatalogueIds {
+	/** every id, list by list in play order */
+	all: string[];
+	/** the record left unsolved (last of the Wacky E list), when the catalogue exists */
+	open: PuzzleRecord | null;
+	/** true when the ids come from the real catalogue */
+	real: boolean;
+}
+
+/** Ids in the catalogue's own scheme: type, letter, number ("1A1", "12E50"). */
+export function syntheticIds(): string[] {
+	const ids: string[] = [];
+	for (const key of LIST_KEYS) {
+		const [letter, kind] = key.split("-") as [string, string];
+		if (kind === "R") for (let nr = 1; nr <= 500; nr++) ids.push(`1${letter}${nr}`);
+		else
+			for (let type = 2; type <= 12; type++)
+				for (let nr = 1; nr <= 50; nr++) ids.push(`${type}${letter}${nr}`);
+	}
+	return ids;
+}
+
+export function catalogueIds(core: CoreApi | null): CatalogueIds {
+	if (!core) return { all: syntheticIds(), open: null, real: false };
+	const lists = core.parseCatalogue();
+	const all = LIST_KEYS.flatMap((key) => lists[key].map((record) => record.id));
+	const open = lists[OPEN_LIST].at(-1) ?? null;
+	return { all, open, real: true };
+}
+
+/** All ids but the last of the open list: 5,249 of 5,250. */
+export function solvedIds(ids: CatalogueIds): string[] {
+	const skip = ids.open?.id ?? ids.all.at(-1);
+	return ids.all.filter((id) => id !== skip).slice(0, SOLVED_COUNT);
+}
+
+type Mark = { value: number; mode: "c" | "i" };
+type Marks = Record<string, Mark>;
+
+function marks(count: number, seed: number): Marks {
+	const map: Marks = {};
+	for (let d = 1; d <= count; d++) map[String(d)] = { value: d, mode: (d + seed) % 2 === 0 ? "c" : "i" };
+	return map;
+}
+
+/** The stored form of a board in play: six marks in every empty cell and a 5,000-move undo list. */
+export function worstBoard(record: PuzzleRecord) {
+	const data = Array.from({ length: record.height }, (_, y) =>
+		Array.from({ length: record.width }, (_, x) => {
+			const i = y * record.width + x;
+			const given = record.values[i] === "." ? null : (record.values[i] as string);
+			const cell = { x, y, prefilledValue: given, userValue: null, solution: record.solution[i] as string };
+			return given === null ? { ...cell, annotations: marks(6, i) } : cell;
+		}),
+	);
+	const empty = data.flat().filter((cell) => cell.prefilledValue === null);
+	const undo = Array.from({ length: UNDO_COUNT }, (_, n) => {
+		const cell = empty[n % empty.length] as (typeof empty)[number];
+		return {
+			x: cell.x,
+			y: cell.y,
+			value: n % 3 === 0 ? null : (n % 6) + 1,
+			annotations: marks((n % 6) + 1, n),
+		};
+	});
+	return {
+		width: record.width,
+		height: record.height,
+		nr: record.nr,
+		type: record.type,
+		difficulty: record.mhg,
+		id: record.id,
+		time: 3540,
+		undo,
+		data,
+	};
+}
+
+export interface WorstRecord {
+	/** JSON text to store under STORAGE_KEY */
+	text: string;
+	/** cells a tap can change, as "Row r, column c" names (1-based) */
+	emptyCells: string[];
+	/** human note on where the ids came from */
+	source: string;
+}
+
+export function worstRecord(ids: CatalogueIds): WorstRecord {
+	const board = worstBoard(ids.open ?? FALLBACK_BOARD);
+	const settings = {
+		ready: true,
+		boardDifficulty: 5,
+		boardTypeRegular: false,
+		currentBoard: board,
+		solved: solvedIds(ids),
+		settingTimerEnabled: true,
+	};
+	const emptyCells = board.data
+		.flat()
+		.filter((cell) => cell.prefilledValue === null)
+		.map((cell) => `Row ${cell.y + 1}, column ${cell.x + 1}`);
+	return {
+		text: JSON.stringify({ version: 0, settings }),
+		emptyCells,
+		source: ids.real ? `catalogue ids, board ${board.id}` : `synthetic ids, board ${board.id}`,
+	};
+}
