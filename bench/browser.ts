@@ -49,13 +49,19 @@ export async function waitClickable(
 	page: Page,
 	timeoutMs: number = CONFIG.readyTimeoutMs,
 ): Promise<Outcome<number>> {
+	// Polled through the DevTools protocol: the game's Content-Security-Policy forbids the eval that
+	// waitForFunction would need inside the page.
+	const deadline = Date.now() + timeoutMs;
 	try {
-		const handle = await page.waitForFunction("window.__bench && window.__bench.clickableAt > 0", undefined, {
-			timeout: timeoutMs,
-			polling: 100,
-		});
-		await handle.dispose();
-		return { ok: true, value: (await page.evaluate("window.__bench.clickableAt")) as number };
+		for (;;) {
+			// a navigation in between destroys the context: just ask again
+			const at = (await page
+				.evaluate("window.__bench ? window.__bench.clickableAt : null")
+				.catch(() => null)) as number | null;
+			if (at !== null && at > 0) return { ok: true, value: at };
+			if (Date.now() > deadline) throw new Error("timeout");
+			await page.waitForTimeout(50);
+		}
 	} catch {
 		const found = await page.evaluate("window.__bench && window.__bench.foundAt").catch(() => null);
 		const target = await page.evaluate("window.__bench && window.__bench.target").catch(() => "?");
@@ -83,9 +89,13 @@ export interface Point {
 	y: number;
 }
 
+/** Cell names carry what the cell shows after the position ("Row 2, column 3, 4, given"). */
+export const cellName = (position: string): RegExp =>
+	new RegExp(`^${position.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(,|$)`);
+
 /** Centre of a button found by its accessible name, or null when there is none. */
-export async function buttonCentre(page: Page, name: string): Promise<Point | null> {
-	const button = page.getByRole("button", { name, exact: true }).first();
+export async function buttonCentre(page: Page, name: string | RegExp): Promise<Point | null> {
+	const button = page.getByRole("button", { name, exact: typeof name === "string" }).first();
 	if ((await button.count()) === 0) return null;
 	const box = await button.boundingBox();
 	return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;

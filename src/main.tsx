@@ -1,10 +1,10 @@
-import { Capacitor } from "@capacitor/core";
 import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistry";
 import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
+import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { startStatusBar, themeColorSink } from "./platform/statusBar";
@@ -13,7 +13,7 @@ import { createAppStore } from "./state/store";
 import { Links } from "./strings/links";
 
 const dialogs = { isBlockingDialogOpen, subscribeDialogs };
-const native = Capacitor.isNativePlatform();
+const native = isNativePlatform();
 
 registerServiceWorker(native);
 setAllowedUrls([Links.makerSite, Links.developerSite]);

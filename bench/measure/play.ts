@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import {
 	buttonCentre,
+	cellName,
 	eventTimings,
 	type Outcome,
 	type Point,
@@ -55,7 +56,7 @@ export async function openStoredGame(
 	const resumeAt = await buttonCentre(page, "Resume");
 	if (!resumeAt) return { ok: false, reason: "no Resume button" };
 	await timedTap(page, cdp, resumeAt);
-	const firstCell = page.getByRole("button", { name: record.emptyCells[0], exact: true }).first();
+	const firstCell = page.getByRole("button", { name: cellName(record.emptyCells[0] ?? "") }).first();
 	try {
 		await firstCell.waitFor({ state: "visible", timeout: 10_000 });
 	} catch {
@@ -65,10 +66,10 @@ export async function openStoredGame(
 		};
 	}
 	const missing: string[] = [];
-	const locate = async (names: readonly string[]) => {
+	const locate = async (names: readonly string[], asCells = false) => {
 		const points: Point[] = [];
 		for (const name of names) {
-			const point = await buttonCentre(page, name);
+			const point = await buttonCentre(page, asCells ? cellName(name) : name);
 			if (point) points.push(point);
 			else missing.push(name);
 		}
@@ -77,7 +78,7 @@ export async function openStoredGame(
 	const targets = {
 		tools: await locate(TOOLS),
 		digits: await locate(DIGITS),
-		cells: await locate(record.emptyCells),
+		cells: await locate(record.emptyCells, true),
 	};
 	if (missing.length > 0) return { ok: false, reason: `Game screen lacks buttons: ${missing.join(", ")}` };
 	return { ok: true, value: { context: game, page, cdp, targets } };

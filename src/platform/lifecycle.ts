@@ -18,3 +18,18 @@ export function onPageHidden(fn: () => void): () => void {
 export function isPageVisible(): boolean {
 	return typeof document === "undefined" || document.visibilityState !== "hidden";
 }
+
+/** Calls fn once, at the first touch, click or key press on the page; returns the unsubscribe. */
+export function onFirstInteraction(fn: () => void): () => void {
+	if (typeof window === "undefined") return () => {};
+	const events = ["pointerdown", "keydown"] as const;
+	const once = () => {
+		stop();
+		fn();
+	};
+	const stop = () => {
+		for (const type of events) window.removeEventListener(type, once, true);
+	};
+	for (const type of events) window.addEventListener(type, once, true);
+	return stop;
+}

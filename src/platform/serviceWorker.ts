@@ -1,4 +1,3 @@
-import { Workbox } from "workbox-window";
 import { logError } from "./log";
 
 // Installs the offline copy of the game. A new version is fetched in the background and waits until
@@ -8,8 +7,12 @@ import { logError } from "./log";
 export function registerServiceWorker(native: boolean): void {
 	if (import.meta.env.DEV || native || !("serviceWorker" in navigator)) return;
 	const base = import.meta.env.BASE_URL;
-	new Workbox(`${base}sw.js`, { scope: base }).register().catch((error: unknown) => {
-		// The game runs without it; only the offline copy is missing.
-		logError("service worker registration failed", error);
-	});
+	// after the load, so the worker's precache downloads never compete with the first screen
+	const register = () =>
+		navigator.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((error: unknown) => {
+			// The game runs without it; only the offline copy is missing.
+			logError("service worker registration failed", error);
+		});
+	if (document.readyState === "complete") void register();
+	else window.addEventListener("load", () => void register(), { once: true });
 }

@@ -22,7 +22,7 @@ it("keeps covered screens mounted, hidden and inert, and the back key walks down
 	expect(routeSlot("Home")).toHaveAttribute("hidden");
 	expect(routeSlot("Home")).toHaveAttribute("inert");
 	expect(routeSlot("Settings")).not.toHaveAttribute("hidden");
-	expect(screen.getByRole("heading", { name: "Settings" })).toBeVisible();
+	expect(await screen.findByRole("heading", { name: "Settings" })).toBeVisible();
 	// no header of the navigator's own: the screen's heading is the only one
 	expect(screen.getAllByRole("heading")).toHaveLength(1);
 

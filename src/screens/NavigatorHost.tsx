@@ -2,16 +2,14 @@ import { type ComponentType, memo, useEffect, useLayoutEffect, useRef } from "re
 import { useStore } from "react-redux";
 import { handleDialogBack } from "../controls";
 import { registerBackHandler, syncHistory } from "../platform/backKey";
+import { onFirstInteraction } from "../platform/lifecycle";
 import { useAppSelector } from "../state/hooks";
 import { handleBackKey, type Route, type RouteName } from "../state/nav";
 import type { AppStore } from "../state/store";
-import { AboutScreen } from "./AboutScreen";
-import { GameScreen } from "./GameScreen";
-import { HelpScreen } from "./HelpScreen";
 import { HomeScreen } from "./HomeScreen";
+import { AboutScreen, GameScreen, HelpScreen, preloadScreens, SettingsScreen } from "./lazyScreens";
 import { createNavigation } from "./navigation/createNavigation";
 import type { Navigation, ScreenProps } from "./navigation/ScreenProps";
-import { SettingsScreen } from "./SettingsScreen";
 
 /** The five routes and their screens, in the order they are declared. */
 const SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps>>> = {
@@ -54,6 +52,8 @@ export function NavigatorHost() {
 			}),
 		[store],
 	);
+
+	useEffect(() => onFirstInteraction(preloadScreens), []);
 
 	useEffect(() => {
 		syncHistory(nav);

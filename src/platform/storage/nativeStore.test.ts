@@ -13,10 +13,7 @@ const prefs = vi.hoisted(() => {
 		}),
 	};
 });
-const native = vi.hoisted(() => ({ isNative: false }));
-
 vi.mock("@capacitor/preferences", () => ({ Preferences: prefs }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
 
 import { createDefaultStore } from "./createDefaultStore";
 import { createNativeStore } from "./nativeStore";
@@ -40,12 +37,16 @@ describe("native store", () => {
 		await expect(createNativeStore().setItem("k", "v")).rejects.toThrow("disk full");
 	});
 
-	it("is the default store inside the native shell", async () => {
-		native.isNative = true;
-		const store = createDefaultStore();
-		await store.setItem("x", "1");
-		expect(prefs.items.get("x")).toBe("1");
-		native.isNative = false;
+	it("is the default store inside the native shell, whose bridge is on the page", async () => {
+		vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
+		try {
+			const store = createDefaultStore();
+			await store.setItem("x", "1");
+			expect(prefs.items.get("x")).toBe("1");
+			expect(await store.getItem("x")).toBe("1");
+		} finally {
+			vi.unstubAllGlobals();
+		}
 	});
 });
 
