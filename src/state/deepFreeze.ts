@@ -1,3 +1,6 @@
+/** Trees this module froze whole: they need no second walk (a record in the store is never thawed). */
+const frozenTrees = new WeakSet<object>();
+
 /** Freezes a value and everything reachable from it; returns the same value. */
 export function deepFreeze<T>(value: T): T {
 	freezeInto(value, new WeakSet());
@@ -5,11 +8,12 @@ export function deepFreeze<T>(value: T): T {
 }
 
 function freezeInto(value: unknown, seen: WeakSet<object>): void {
-	if (value === null || typeof value !== "object" || seen.has(value)) return;
+	if (value === null || typeof value !== "object" || seen.has(value) || frozenTrees.has(value)) return;
 	seen.add(value);
 	// a shallowly frozen parent can still hide mutable children, so recurse regardless
 	for (const key of Object.keys(value)) freezeInto((value as Record<string, unknown>)[key], seen);
 	Object.freeze(value);
+	frozenTrees.add(value);
 }
 
 /** A deep copy made of plain objects and arrays only, free to be edited. */

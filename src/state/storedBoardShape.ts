@@ -67,12 +67,51 @@ function copyAnnotations(map: StoredAnnotationMap | null): StoredAnnotationMap |
 	return copy;
 }
 
+const withMarks = <T extends object>(base: T, source: { annotations?: StoredAnnotationMap | null }) =>
+	"annotations" in source && source.annotations !== undefined
+		? { ...base, annotations: copyAnnotations(source.annotations) }
+		: base;
+
+/**
+ * The stored copies of the last board's undo entries. The list only grows or shrinks at its end and
+ * an entry is never edited (its marks are replaced, not changed), so a clock tick on a board with
+ * thousands of moves copies none of them again. An entry whose fields differ after all is copied anew.
+ */
+let lastUndo: {
+	sources: readonly StoredUndoEntry[];
+	/** each source entry's fields as they were copied, to notice an entry edited after all */
+	seen: readonly (readonly [StoredDigit, StoredAnnotationMap | null | undefined, number, number])[];
+	copies: readonly StoredUndoEntry[];
+} = { sources: [], seen: [], copies: Object.freeze([]) };
+
+function storedUndo(undo: readonly StoredUndoEntry[]): readonly StoredUndoEntry[] {
+	const { sources, seen, copies } = lastUndo;
+	const shorter = Math.min(undo.length, sources.length);
+	let same = 0;
+	for (; same < shorter; same++) {
+		const u = undo[same] as StoredUndoEntry;
+		const [value, marks, x, y] = seen[same] as (typeof seen)[number];
+		if (u !== sources[same] || u.value !== value || u.annotations !== marks || u.x !== x || u.y !== y) break;
+	}
+	if (same === undo.length && same === sources.length) return copies;
+	const next = copies.slice(0, same);
+	for (let i = same; i < undo.length; i++) {
+		const u = undo[i] as StoredUndoEntry;
+		next.push(withMarks({ x: u.x, y: u.y, value: u.value }, u));
+	}
+	lastUndo = {
+		sources: undo.slice(),
+		seen: [
+			...seen.slice(0, same),
+			...undo.slice(same).map((u) => [u.value, u.annotations, u.x, u.y] as const),
+		],
+		copies: next,
+	};
+	return next;
+}
+
 /** Copies the data members only; a missing annotations key stays missing. Not validated. */
 export function toStoredBoard(board: StoredBoard): StoredBoard {
-	const withMarks = <T extends object>(base: T, source: { annotations?: StoredAnnotationMap | null }) =>
-		"annotations" in source && source.annotations !== undefined
-			? { ...base, annotations: copyAnnotations(source.annotations) }
-			: base;
 	return {
 		width: board.width,
 		height: board.height,
@@ -81,7 +120,7 @@ export function toStoredBoard(board: StoredBoard): StoredBoard {
 		difficulty: board.difficulty,
 		id: board.id,
 		time: board.time,
-		undo: board.undo.map((u) => withMarks({ x: u.x, y: u.y, value: u.value }, u)),
+		undo: storedUndo(board.undo),
 		data: board.data.map((row) =>
 			row.map((c) =>
 				withMarks(

@@ -4,4 +4,9 @@ export interface KeyValueStore {
 	getItem(key: string): Promise<string | null>;
 	setItem(key: string, value: string): Promise<void>;
 	removeItem(key: string): Promise<void>;
+	/**
+	 * Where another instance of the game (a second browser tab) can write the same items, calls fn
+	 * whenever it does. A store without it may be written by others at any time.
+	 */
+	onExternalChange?(key: string, fn: () => void): () => void;
 }

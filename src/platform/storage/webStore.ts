@@ -8,11 +8,24 @@ function defaultStorage(): Storage | undefined {
 	return typeof window === "undefined" ? undefined : window.localStorage;
 }
 
+/** The "storage" event reaches every other tab of the same origin after a write to localStorage. */
+function onOtherTabWrite(key: string, fn: () => void): () => void {
+	if (typeof window === "undefined") return () => {};
+	const listener = (event: StorageEvent) => {
+		if (event.key === key || event.key === null) fn();
+	};
+	window.addEventListener("storage", listener);
+	return () => window.removeEventListener("storage", listener);
+}
+
 /**
  * localStorage behind the asynchronous interface. Some private modes have no storage or throw on
  * every write; then the game still runs, on memory, and says so once.
  */
-export function createWebStore(getStorage: () => Storage | undefined = defaultStorage): KeyValueStore {
+export function createWebStore(
+	getStorage: () => Storage | undefined = defaultStorage,
+	onExternalChange: KeyValueStore["onExternalChange"] = onOtherTabWrite,
+): KeyValueStore {
 	let storage: Storage | undefined;
 	try {
 		storage = getStorage();
@@ -29,5 +42,6 @@ export function createWebStore(getStorage: () => Storage | undefined = defaultSt
 		getItem: async (key) => ls.getItem(key),
 		setItem: async (key, value) => ls.setItem(key, value),
 		removeItem: async (key) => ls.removeItem(key),
+		onExternalChange,
 	};
 }

@@ -1,11 +1,11 @@
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import type { SettingsState } from "../settings";
-import { ImmutableTransform } from "./ImmutableTransform";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
 import { inspectStored, readRecord } from "./readRecord";
+import { serializeRecord } from "./serializeRecord";
 
 export interface PersistedStore {
 	getState(): { settings: SettingsState };
@@ -66,15 +66,23 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	let lastWritten: string | null = null;
 	/** the solved list inside lastWritten, so our own record need not be parsed again */
 	let lastWrittenSolved: readonly string[] = [];
+	/** the state's own solved list at that write */
+	let lastOurSolved: readonly string[] | null = null;
 	/** the text the restore dealt with (put in place, set aside, or both); not to be judged again */
 	let consumed: string | null = null;
 	/** the restore could not read the record, so whatever is stored was never restored: keep it */
 	let keepWhateverIsStored = false;
 	let writerAsides = 0;
 
+	/** set when another instance may have written the record since we last read or wrote it */
+	let writtenElsewhere = true;
+
 	async function writeOnce(settings: SettingsState): Promise<void> {
 		// Re-read first: another tab may have added solved ids, or something unreadable may lie there.
-		const raw = await storage.getItem(RECORD_KEY);
+		// A store that reports other writers spares the read of a record only we have written.
+		const mustRead = writtenElsewhere || lastWritten === null || !storage.onExternalChange;
+		writtenElsewhere = false;
+		const raw = mustRead ? await storage.getItem(RECORD_KEY) : lastWritten;
 		let storedSolved: readonly string[] = [];
 		if (raw !== null && raw === lastWritten) {
 			// untouched since our last write (the usual case): nothing to judge or merge anew
@@ -90,12 +98,18 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			storedSolved = stored.solved;
 		}
 		keepWhateverIsStored = false;
-		const plain = ImmutableTransform.toStorage(settings);
-		const solved = mergeSolved(storedSolved, settings.solved);
-		const text = JSON.stringify({ version: SCHEMA, settings: { ...plain, solved } });
+		// Our own last record untouched, and no id solved since: the merged list is the one written.
+		const unchangedSolved = storedSolved === lastWrittenSolved && settings.solved === lastOurSolved;
+		const solved = unchangedSolved
+			? lastWrittenSolved
+			: Object.freeze(mergeSolved(storedSolved, settings.solved));
+		// The same text as the plain copy of ImmutableTransform.toStorage would give, without copying
+		// thousands of undo entries and ids on every clock tick.
+		const text = serializeRecord(SCHEMA, settings, solved);
 		await storage.setItem(RECORD_KEY, text);
 		lastWritten = text;
 		lastWrittenSolved = solved;
+		lastOurSolved = settings.solved;
 	}
 
 	async function drain(): Promise<void> {
@@ -127,6 +141,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	function startWriting(store: PersistedStore): void {
+		storage.onExternalChange?.(RECORD_KEY, () => {
+			writtenElsewhere = true;
+		});
 		let seen = store.getState().settings;
 		store.subscribe(() => {
 			const settings = store.getState().settings;

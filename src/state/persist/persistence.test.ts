@@ -193,6 +193,41 @@ describe("writing", () => {
 		expect(asides(storage)).toEqual([]);
 	});
 
+	it("with a store that reports other tabs' writes, reads the record again only after one", async () => {
+		const shared = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
+		const listeners: Array<() => void> = [];
+		let reads = 0;
+		const storage = Object.assign(Object.create(shared) as typeof shared, {
+			getItem: (key: string) => {
+				reads++;
+				return shared.getItem(key);
+			},
+			onExternalChange: (_key: string, fn: () => void) => {
+				listeners.push(fn);
+				return () => {};
+			},
+		});
+		const app = launch(storage);
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		app.store.dispatch(setSolved("A1"));
+		await settle();
+		const afterFirstWrite = reads;
+		app.store.dispatch(setSolved("A2"));
+		await settle();
+		expect(reads).toBe(afterFirstWrite);
+
+		// the other tab writes, and says so
+		const other = JSON.parse(shared.items.get(RECORD_KEY) ?? "{}");
+		other.settings.solved.push("B1");
+		shared.items.set(RECORD_KEY, JSON.stringify(other));
+		for (const fn of listeners) fn();
+		app.store.dispatch(setSolved("A3"));
+		await settle();
+		expect(reads).toBe(afterFirstWrite + 1);
+		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "A1", "A2", "B1", "A3"]);
+	});
+
 	it("keeps aside what another writer left unreadable before replacing it", async () => {
 		const app = await start(recordText(saved));
 		app.storage.items.set(RECORD_KEY, '{"settings":');
