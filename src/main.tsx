@@ -2,6 +2,7 @@ import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistr
 import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
+import { afterNextPaint } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { isNativePlatform } from "./platform/nativePlatform";
@@ -19,7 +20,8 @@ registerServiceWorker(native);
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.
-const store = createAppStore();
+// A move is drawn first and written after that paint.
+const store = createAppStore({ scheduleWrite: afterNextPaint });
 
 // The 5,250 puzzles come as a chunk of their own; Start waits for it only if it is quicker.
 setCatalogueLoading(

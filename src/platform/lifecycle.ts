@@ -33,3 +33,12 @@ export function onFirstInteraction(fn: () => void): () => void {
 	for (const type of events) window.addEventListener(type, once, true);
 	return stop;
 }
+
+/** Runs fn once the next frame has been painted (at once, near enough, while the page is hidden). */
+export function afterNextPaint(fn: () => void): void {
+	if (typeof requestAnimationFrame === "undefined" || !isPageVisible()) {
+		setTimeout(fn, 0);
+		return;
+	}
+	requestAnimationFrame(() => setTimeout(fn, 0));
+}

@@ -1,5 +1,5 @@
-import { Component, createRef } from "react";
-import { connect } from "react-redux";
+import { Component, type ContextType, createRef } from "react";
+import { connect, ReactReduxContext } from "react-redux";
 import {
 	BoardTypeToggle,
 	DifficultyPicker,
@@ -13,7 +13,6 @@ import { BoardModel } from "../core/BoardModel";
 import { nextBoard } from "../core/PuzzleCatalogue";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppDispatch, AppState } from "../state/store";
-import type { StoredBoard } from "../state/storedBoardShape";
 import { type StringKey, StringTable } from "../strings";
 import { Links } from "../strings/links";
 import { ApplicationStyles, Colors, Images, Metrics } from "../theme";
@@ -36,8 +35,8 @@ interface HomeStateProps {
 	boardDifficulty: number;
 	/** board kind chosen in the settings, e.g. true for Regular */
 	boardTypeRegular: boolean;
-	/** the board to resume, or null, e.g. { id: "1A1", … } */
-	currentBoard: StoredBoard | null;
+	/** a board is stored to resume, e.g. true (the board itself is read at Resume: it changes every second) */
+	hasCurrentBoard: boolean;
 	/** ids solved or skipped, e.g. ["1A1"] */
 	solved: readonly string[];
 }
@@ -70,12 +69,14 @@ interface HomeScreenState {
 const mapStateToProps = (state: AppState): HomeStateProps => ({
 	boardDifficulty: state.settings.boardDifficulty,
 	boardTypeRegular: state.settings.boardTypeRegular,
-	currentBoard: state.settings.currentBoard,
+	hasCurrentBoard: state.settings.currentBoard !== null,
 	solved: state.settings.solved,
 });
 
 /** The first screen: choose a difficulty and a board kind, start or resume, open the other screens. */
 export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> {
+	static contextType = ReactReduxContext;
+	declare context: ContextType<typeof ReactReduxContext>;
 	state: HomeScreenState = {
 		currentPage: 0,
 		boardDifficulty: 1,
@@ -170,7 +171,8 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 	};
 
 	onResumeButtonPress = (): void => {
-		const { currentBoard } = this.props;
+		const state = this.context?.store.getState() as AppState | undefined;
+		const currentBoard = state?.settings.currentBoard;
 		if (!currentBoard) return;
 		this.props.navigation.navigate("Game", { data: currentBoard });
 	};
@@ -289,7 +291,7 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 					onPress={this.onNewButtonPress}
 					style={{ minWidth: BUTTON_MIN_WIDTH }}
 				/>
-				{this.props.currentBoard ? (
+				{this.props.hasCurrentBoard ? (
 					<PillButton
 						title={StringTable.lookup("homeResumeButton")}
 						onPress={this.onResumeButtonPress}

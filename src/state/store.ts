@@ -19,6 +19,8 @@ export interface AppStoreOptions {
 	now?: () => number;
 	/** when to flush pending writes; the page's hide and close events by default */
 	onPageHidden?: (fn: () => void) => () => void;
+	/** when a change is written; in the app after the next paint, so a move is drawn first */
+	scheduleWrite?: (fn: () => void) => void;
 }
 
 type RootReducer = typeof reducers;
@@ -61,6 +63,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		storage: options.storage ?? createDefaultStore(),
 		now,
 		onPageHidden: options.onPageHidden ?? onPageHidden,
+		scheduleWrite: options.scheduleWrite,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},

@@ -19,6 +19,8 @@ export interface PersistenceOptions {
 	now: () => number;
 	/** flushes pending writes when the page goes away */
 	onPageHidden: (fn: () => void) => () => void;
+	/** when a change is written; a microtask later by default (a burst of dispatches makes one write) */
+	scheduleWrite?: (fn: () => void) => void;
 	/** runs once the restore has finished: sends startup */
 	onRestored: (store: PersistedStore) => void;
 }
@@ -131,11 +133,21 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		running = null;
 	}
 
+	const scheduleWrite = options.scheduleWrite ?? queueMicrotask;
+	/** starts a scheduled write at once (the page is going away) */
+	let startNow: (() => void) | null = null;
+
 	function request(settings: SettingsState | null): Promise<void> {
 		if (settings) pending = settings;
 		if (!running && pending) {
-			// a microtask later, so a burst of dispatches in one handler makes one write
-			running = Promise.resolve().then(drain);
+			// later, so a burst of dispatches in one handler makes one write
+			running = new Promise<void>((resolve) => {
+				startNow = resolve;
+				scheduleWrite(resolve);
+			}).then(() => {
+				startNow = null;
+				return drain();
+			});
 		}
 		return running ?? Promise.resolve();
 	}
@@ -162,7 +174,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			pending = unsaved;
 			unsaved = null;
 		}
-		await request(null);
+		const written = request(null);
+		startNow?.();
+		await written;
 	}
 
 	// ---- restoring ----

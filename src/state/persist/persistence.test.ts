@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LogCapture } from "../../platform/log";
 import { createMemoryStore, type MemoryStore } from "../../platform/storage/memoryStore";
 import { INITIAL_STATE, type SettingsState, setBoardDifficulty, setSolved } from "../settings";
+import { createAppStore } from "../store";
 import { makeTestBoard } from "../testBoard";
-import { launch, recordText, settle } from "../testLaunch";
+import { launch, NOON, recordText, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
 
@@ -191,6 +192,31 @@ describe("writing", () => {
 		await settle();
 		expect(a.stored()?.settings.solved).toEqual(["1A1", "3A44", "A1", "B1", "A2", "1A1"]);
 		expect(asides(storage)).toEqual([]);
+	});
+
+	it("writes when the app schedules it, and at once when the page goes away", async () => {
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
+		const scheduled: Array<() => void> = [];
+		const hidden: Array<() => void> = [];
+		const store = createAppStore({
+			storage,
+			now: () => NOON,
+			scheduleWrite: (fn) => scheduled.push(fn),
+			onPageHidden: (fn) => {
+				hidden.push(fn);
+				return () => {};
+			},
+		});
+		await store.persistor?.restored;
+		await settle();
+		for (const fn of scheduled.splice(0)) fn(); // the write of ready
+		await settle();
+		store.dispatch(setBoardDifficulty(4));
+		await settle();
+		expect(JSON.parse(storage.items.get(RECORD_KEY) ?? "{}").settings.boardDifficulty).toBe(2);
+		for (const fn of hidden) fn(); // the page is hidden before the next paint came
+		await settle();
+		expect(JSON.parse(storage.items.get(RECORD_KEY) ?? "{}").settings.boardDifficulty).toBe(4);
 	});
 
 	it("with a store that reports other tabs' writes, reads the record again only after one", async () => {
