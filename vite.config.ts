@@ -12,10 +12,47 @@ function devWithoutCsp(): Plugin {
 	};
 }
 
+// The first screen's code (loaded by import() once the device is known, so the native shells can
+// measure it first) and its two faces are asked for with the page itself, not one after another.
+function preloadFirstScreen(): Plugin {
+	return {
+		name: "vintra-preload-first-screen",
+		apply: "build",
+		transformIndexHtml: {
+			order: "post",
+			handler: (html, context) => {
+				const bundle = context.bundle ?? {};
+				const fonts = Object.keys(bundle).filter((file) =>
+					/NunitoSans-(Regular|Black)-[\w-]+\.woff2$/.test(file),
+				);
+				const root = Object.values(bundle).find(
+					(chunk) => chunk.type === "chunk" && /src\/screens\/AppRoot\.tsx$/.test(chunk.facadeModuleId ?? ""),
+				);
+				const code = (root?.type === "chunk" ? [root.fileName, ...root.imports] : []).filter(
+					(file) => !html.includes(file),
+				);
+				return [
+					...fonts.map((file) => ({
+						tag: "link",
+						attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
+						injectTo: "head" as const,
+					})),
+					...code.map((file) => ({
+						tag: "link",
+						attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
+						injectTo: "head" as const,
+					})),
+				];
+			},
+		},
+	};
+}
+
 export default defineConfig({
 	plugins: [
 		react(),
 		devWithoutCsp(),
+		preloadFirstScreen(),
 		VitePWA({
 			strategies: "generateSW",
 			// No prompt is shown: a new version waits in the background and takes over at the next

@@ -127,8 +127,15 @@ async function place(g: ReturnType<typeof game>, d: number, spots: readonly Spot
 	for (const spot of spots) await g.cell(spot.row, spot.column).tap();
 }
 
+// The game spaces its writes by the clock, which stands still here: hiding the page writes what waits.
 function stored(page: Page) {
-	return page.evaluate(() => {
+	return page.evaluate(async () => {
+		window.dispatchEvent(new Event("pagehide"));
+		await new Promise((done) => {
+			const channel = new MessageChannel();
+			channel.port1.onmessage = done;
+			channel.port2.postMessage(null);
+		});
 		const raw = localStorage.getItem("persist:primary");
 		return raw === null ? null : JSON.parse(raw).settings;
 	});

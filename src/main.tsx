@@ -20,20 +20,51 @@ registerServiceWorker(native);
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.
-// A move is drawn first and written after that paint.
-const store = createAppStore({ scheduleWrite: afterNextPaint });
+// A change is written after the paint that shows it, and a big record is not rewritten for every
+// tap or clock second; what waits is written at once when the page is hidden or closed.
+const store = createAppStore({
+	scheduleWrite: afterNextPaint,
+	writePacing: {
+		changeGapMs: 500,
+		clockGapMs: 10_000,
+		now: () => performance.now(),
+		setTimer: (fn, ms) => setTimeout(fn, ms),
+	},
+});
 
-// The 5,250 puzzles come as a chunk of their own; Start waits for it only if it is quicker.
+// The first screen is on show: the screens registered, the settings restored, one frame painted since.
+let markScreensRegistered: () => void = () => {};
+const screensRegistered = new Promise<void>((resolve) => {
+	markScreensRegistered = resolve;
+});
+const settingsReady = new Promise<void>((resolve) => {
+	if (store.getState().settings.ready) return resolve();
+	const unsubscribe = store.subscribe(() => {
+		if (!store.getState().settings.ready) return;
+		unsubscribe();
+		resolve();
+	});
+});
+let decodeNow: () => void = () => {};
+const decodeWhen = new Promise<void>((resolve) => {
+	decodeNow = resolve;
+	void Promise.all([screensRegistered, settingsReady]).then(() => afterNextPaint(resolve));
+});
+
+// The 5,250 puzzles come as a chunk of their own, decoded once Home is drawn; Start waits for
+// them only when the player is quicker than that.
 setCatalogueLoading(
-	loadCatalogue()
+	loadCatalogue(decodeWhen)
 		.then(installCatalogue)
 		.catch((error: unknown) => logError("catalogue failed to load", error)),
+	() => decodeNow(),
 );
 
 // The screens load after the device facts are in: the theme measures the device once, on import.
 async function registerAppRoot(): Promise<void> {
 	const { AppRoot } = await import("./screens/AppRoot");
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
+	markScreensRegistered();
 }
 
 if (native) {

@@ -37,8 +37,23 @@ export function onFirstInteraction(fn: () => void): () => void {
 /** Runs fn once the next frame has been painted (at once, near enough, while the page is hidden). */
 export function afterNextPaint(fn: () => void): void {
 	if (typeof requestAnimationFrame === "undefined" || !isPageVisible()) {
+		afterCurrentTask(fn);
+		return;
+	}
+	// the frame's callbacks run before its paint; the message after it
+	requestAnimationFrame(() => afterCurrentTask(fn));
+}
+
+/** Runs fn in a task of its own, right after the current one (a message, which no timer delays). */
+export function afterCurrentTask(fn: () => void): void {
+	if (typeof MessageChannel === "undefined") {
 		setTimeout(fn, 0);
 		return;
 	}
-	requestAnimationFrame(() => setTimeout(fn, 0));
+	const channel = new MessageChannel();
+	channel.port1.onmessage = () => {
+		channel.port1.close();
+		fn();
+	};
+	channel.port2.postMessage(null);
 }

@@ -11,8 +11,9 @@ afterEach(() => {
 	app?.logs.stop();
 });
 
-it("a Start before the catalogue is in waits for it, then starts once from the full lists", async () => {
+it("a Start before the catalogue is in hurries it, waits for it, then starts once from the full lists", async () => {
 	let finish = () => {};
+	let hurried = 0;
 	setCatalogueLoading(
 		new Promise<void>((resolve) => {
 			finish = () => {
@@ -20,6 +21,7 @@ it("a Start before the catalogue is in waits for it, then starts once from the f
 				resolve();
 			};
 		}),
+		() => hurried++,
 	);
 	// Difficulty 2 has no built-in record, so a start without the catalogue would find none.
 	app = await launchApp({ boardDifficulty: 2 });
@@ -28,6 +30,7 @@ it("a Start before the catalogue is in waits for it, then starts once from the f
 	fireEvent.click(screen.getByRole("button", { name: "Start Game" }));
 	expect(stack(app.store)).toEqual(["Home"]);
 	expect(screen.queryByRole("dialog")).toBeNull();
+	expect(hurried).toBeGreaterThan(0);
 
 	await act(async () => finish());
 	expect(stack(app.store)).toEqual(["Home", "Game"]);

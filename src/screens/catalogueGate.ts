@@ -5,13 +5,21 @@ import { isCatalogueInstalled } from "../core/PuzzleCatalogue";
 
 // The loading that main.tsx started, e.g. a pending promise; null before it started or in tests.
 let loading: Promise<unknown> | null = null;
+// Asks for the decoding to start at once instead of after the first screen's paint.
+let hurry: () => void = () => {};
 
-/** Called once by the entry with the promise that ends when the catalogue is installed (or failed). */
-export function setCatalogueLoading(promise: Promise<unknown>): void {
+/**
+ * Called once by the entry with the promise that ends when the catalogue is installed (or failed),
+ * and the call that makes it go ahead at once.
+ */
+export function setCatalogueLoading(promise: Promise<unknown>, now: () => void = () => {}): void {
 	loading = promise.catch(() => undefined);
+	hurry = now;
 }
 
 /** Null when the start may go ahead now; otherwise a promise that settles when it may. */
 export function catalogueWait(): Promise<unknown> | null {
-	return isCatalogueInstalled() || loading === null ? null : loading;
+	if (isCatalogueInstalled() || loading === null) return null;
+	hurry();
+	return loading;
 }

@@ -22,13 +22,18 @@ function prepareDurationText(): Promise<void> {
 	return Promise.resolve();
 }
 
-const LAUNCH_TIME = new Intl.DateTimeFormat(undefined, { dateStyle: "long", timeStyle: "short" });
+// Made when first needed: building a localized formatter is slow, and loading the app must not wait for it.
+let launchTime: Intl.DateTimeFormat | null = null;
+const launchTimeText = (ms: number) => {
+	launchTime ??= new Intl.DateTimeFormat(undefined, { dateStyle: "long", timeStyle: "short" });
+	return launchTime.format(new Date(ms));
+};
 
 /** The start-up flow; the action's contents do not matter. */
 export async function startupFlow(_action: UnknownAction, api: FlowApi): Promise<void> {
 	log("**** App Startup ****");
 	await api.pause(prepareDurationText());
-	log(LAUNCH_TIME.format(new Date(api.extra.now())));
+	log(launchTimeText(api.extra.now()));
 	api.dispatch(setReady());
 }
 

@@ -4,7 +4,12 @@ import { createDefaultStore } from "../platform/storage/createDefaultStore";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { appNavigatorMiddleware } from "./nav/appNavigatorMiddleware";
 import { NavigationLogger } from "./nav/NavigationLogger";
-import { createPersistence, type Persistence, type Persistor } from "./persist/createPersistence";
+import {
+	createPersistence,
+	type Persistence,
+	type Persistor,
+	type WritePacing,
+} from "./persist/createPersistence";
 import { PersistConfig } from "./persist/PersistConfig";
 import { persistReducer } from "./persist/persistReducer";
 import { reducers } from "./reducers";
@@ -21,6 +26,8 @@ export interface AppStoreOptions {
 	onPageHidden?: (fn: () => void) => () => void;
 	/** when a change is written; in the app after the next paint, so a move is drawn first */
 	scheduleWrite?: (fn: () => void) => void;
+	/** spacing of writes of a big record; none by default */
+	writePacing?: WritePacing;
 }
 
 type RootReducer = typeof reducers;
@@ -64,6 +71,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		now,
 		onPageHidden: options.onPageHidden ?? onPageHidden,
 		scheduleWrite: options.scheduleWrite,
+		pacing: options.writePacing,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},

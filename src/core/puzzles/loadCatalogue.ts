@@ -1,8 +1,13 @@
 import { decodeCatalogue } from "./catalogueCodec";
 import type { CatalogueLists } from "./lists";
 
-/** The ten lists, with the data fetched as a chunk of its own so the app starts without waiting for it. */
-export async function loadCatalogue(): Promise<CatalogueLists> {
-	const { CATALOGUE_DATA } = await import("./catalogue.data");
+/**
+ * The ten lists. The data is fetched as a chunk of its own at once; decoding it (the 5,250 puzzles
+ * take the main thread for a while) waits for `decodeWhen`, so the first screen is drawn first.
+ */
+export async function loadCatalogue(
+	decodeWhen: Promise<unknown> = Promise.resolve(),
+): Promise<CatalogueLists> {
+	const [{ CATALOGUE_DATA }] = await Promise.all([import("./catalogue.data"), decodeWhen]);
 	return decodeCatalogue(CATALOGUE_DATA);
 }

@@ -1,6 +1,7 @@
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import type { SettingsState } from "../settings";
+import type { StoredCell } from "../storedBoardShape";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
@@ -21,8 +22,23 @@ export interface PersistenceOptions {
 	onPageHidden: (fn: () => void) => () => void;
 	/** when a change is written; a microtask later by default (a burst of dispatches makes one write) */
 	scheduleWrite?: (fn: () => void) => void;
+	/** spacing of writes; none by default (every change is written as soon as it is scheduled) */
+	pacing?: WritePacing;
 	/** runs once the restore has finished: sends startup */
 	onRestored: (store: PersistedStore) => void;
+}
+
+/**
+ * A big record (thousands of solved ids and undo moves) takes long to write, so writes can be spaced:
+ * a change waits until changeGapMs after the last write began, a change that only moved the clock
+ * until clockGapMs. Whatever waits is written at once when the page is hidden or closed.
+ */
+export interface WritePacing {
+	changeGapMs: number;
+	clockGapMs: number;
+	/** ms since some fixed point */
+	now(): number;
+	setTimer(fn: () => void, ms: number): void;
 }
 
 export interface Persistor {
@@ -109,6 +125,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		// thousands of undo entries and ids on every clock tick.
 		const text = serializeRecord(SCHEMA, settings, solved);
 		await storage.setItem(RECORD_KEY, text);
+		lastWrittenSettings = settings;
 		lastWritten = text;
 		lastWrittenSolved = solved;
 		lastOurSolved = settings.solved;
@@ -137,17 +154,43 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	/** starts a scheduled write at once (the page is going away) */
 	let startNow: (() => void) | null = null;
 
+	const pacing = options.pacing;
+	/** the settings last written, and when that write began */
+	let lastWrittenSettings: SettingsState | null = null;
+	let lastWriteAt = Number.NEGATIVE_INFINITY;
+	/** the wait of a scheduled write that has not begun, in ms from lastWriteAt */
+	let waitingFor = 0;
+
+	function gapFor(settings: SettingsState): number {
+		if (!pacing) return 0;
+		return onlyClockMoved(lastWrittenSettings, settings) ? pacing.clockGapMs : pacing.changeGapMs;
+	}
+
+	// Starts the scheduled write after the gap (resolving twice is harmless, so a shorter wait can
+	// simply be added beside a longer one).
+	function startAfterGap(resolve: () => void, gap: number): void {
+		waitingFor = gap;
+		const wait = pacing ? lastWriteAt + gap - pacing.now() : 0;
+		if (pacing && wait > 0) pacing.setTimer(() => scheduleWrite(resolve), wait);
+		else scheduleWrite(resolve);
+	}
+
 	function request(settings: SettingsState | null): Promise<void> {
 		if (settings) pending = settings;
 		if (!running && pending) {
 			// later, so a burst of dispatches in one handler makes one write
+			const gap = gapFor(pending);
 			running = new Promise<void>((resolve) => {
 				startNow = resolve;
-				scheduleWrite(resolve);
+				startAfterGap(resolve, gap);
 			}).then(() => {
 				startNow = null;
+				if (pacing) lastWriteAt = pacing.now();
 				return drain();
 			});
+		} else if (startNow && pending && gapFor(pending) < waitingFor) {
+			// a move came while only the clock was waiting: it goes sooner
+			startAfterGap(startNow, gapFor(pending));
 		}
 		return running ?? Promise.resolve();
 	}
@@ -246,4 +289,24 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		},
 		persistor: { restored, flush },
 	};
+}
+
+/** True when b differs from a in the board's time alone (a clock tick). */
+function onlyClockMoved(a: SettingsState | null, b: SettingsState): boolean {
+	if (!a?.currentBoard || !b.currentBoard) return false;
+	for (const key of Object.keys(b) as (keyof SettingsState)[]) {
+		if (key !== "currentBoard" && a[key] !== b[key]) return false;
+	}
+	const [x, y] = [a.currentBoard, b.currentBoard];
+	if (x.id !== y.id || x.undo !== y.undo || x.data.length !== y.data.length) return false;
+	return x.data.every((row, r) => row.every((cell, c) => sameCell(cell, y.data[r]?.[c])));
+}
+
+function sameCell(a: StoredCell, b: StoredCell | undefined): boolean {
+	return (
+		b !== undefined &&
+		a.userValue === b.userValue &&
+		a.prefilledValue === b.prefilledValue &&
+		JSON.stringify(a.annotations ?? null) === JSON.stringify(b.annotations ?? null)
+	);
 }

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LogCapture } from "../../platform/log";
 import { createMemoryStore, type MemoryStore } from "../../platform/storage/memoryStore";
-import { INITIAL_STATE, type SettingsState, setBoardDifficulty, setSolved } from "../settings";
+import {
+	INITIAL_STATE,
+	type SettingsState,
+	setBoardDifficulty,
+	setCurrentBoard,
+	setSolved,
+} from "../settings";
 import { createAppStore } from "../store";
 import { makeTestBoard } from "../testBoard";
 import { launch, NOON, recordText, settle } from "../testLaunch";
@@ -217,6 +223,47 @@ describe("writing", () => {
 		for (const fn of hidden) fn(); // the page is hidden before the next paint came
 		await settle();
 		expect(JSON.parse(storage.items.get(RECORD_KEY) ?? "{}").settings.boardDifficulty).toBe(4);
+	});
+
+	it("spaces the writes of a big record: clock seconds wait longest, a move goes sooner, hiding writes at once", async () => {
+		vi.useFakeTimers();
+		try {
+			const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
+			const hidden: Array<() => void> = [];
+			const store = createAppStore({
+				storage,
+				now: () => NOON,
+				writePacing: { changeGapMs: 500, clockGapMs: 10_000, now: () => Date.now(), setTimer: setTimeout },
+				onPageHidden: (fn) => {
+					hidden.push(fn);
+					return () => {};
+				},
+			});
+			const board = makeTestBoard() as ReturnType<typeof makeTestBoard> & { time: number };
+			const storedTime = () => JSON.parse(storage.items.get(RECORD_KEY) ?? "{}").settings?.currentBoard?.time;
+			await vi.advanceTimersByTimeAsync(1);
+			store.dispatch(setCurrentBoard(board));
+			await vi.advanceTimersByTimeAsync(1_000);
+			expect(storedTime()).toBe(board.time);
+
+			board.time++; // a clock second: waits
+			store.dispatch(setCurrentBoard(board));
+			await vi.advanceTimersByTimeAsync(2_000);
+			expect(storedTime()).toBe(board.time - 1);
+			store.dispatch(setBoardDifficulty(4)); // a choice: goes within the short gap
+			await vi.advanceTimersByTimeAsync(1);
+			expect(storedTime()).toBe(board.time);
+
+			board.time++;
+			store.dispatch(setCurrentBoard(board));
+			await vi.advanceTimersByTimeAsync(1_000);
+			expect(storedTime()).toBe(board.time - 1);
+			for (const fn of hidden) fn();
+			await vi.advanceTimersByTimeAsync(0);
+			expect(storedTime()).toBe(board.time);
+		} finally {
+			vi.useRealTimers();
+		}
 	});
 
 	it("with a store that reports other tabs' writes, reads the record again only after one", async () => {
