@@ -16,6 +16,13 @@ function freezeInto(value: unknown, seen: WeakSet<object>): void {
 	frozenTrees.add(value);
 }
 
+/** Freezes a list whose items are already deep-frozen, without walking them again. */
+export function freezeListOfFrozen<T>(list: T[]): readonly T[] {
+	Object.freeze(list);
+	frozenTrees.add(list);
+	return list;
+}
+
 /** A deep copy made of plain objects and arrays only, free to be edited. */
 export function deepPlainCopy<T>(value: T): T {
 	if (value === null || typeof value !== "object") return value;

@@ -1,6 +1,8 @@
 // The stored form of a board, as the settings keep it. The board model proper lives in the core;
 // this is the structural view that the state needs to copy a board and to check one read from storage.
 
+import { deepFreeze, freezeListOfFrozen } from "./deepFreeze";
+
 export type StoredDigit = number | string | null;
 
 export interface StoredAnnotation {
@@ -74,40 +76,28 @@ const withMarks = <T extends object>(base: T, source: { annotations?: StoredAnno
 
 /**
  * The stored copies of the last board's undo entries. The list only grows or shrinks at its end and
- * an entry is never edited (its marks are replaced, not changed), so a clock tick on a board with
- * thousands of moves copies none of them again. An entry whose fields differ after all is copied anew.
+ * an entry is never edited once made (its marks are replaced, not changed), so a clock tick on a
+ * board with thousands of moves copies none of them again, and a move copies one.
  */
-let lastUndo: {
-	sources: readonly StoredUndoEntry[];
-	/** each source entry's fields as they were copied, to notice an entry edited after all */
-	seen: readonly (readonly [StoredDigit, StoredAnnotationMap | null | undefined, number, number])[];
-	copies: readonly StoredUndoEntry[];
-} = { sources: [], seen: [], copies: Object.freeze([]) };
+let lastUndo: { sources: readonly StoredUndoEntry[]; copies: readonly StoredUndoEntry[] } = {
+	sources: [],
+	copies: freezeListOfFrozen([]),
+};
 
 function storedUndo(undo: readonly StoredUndoEntry[]): readonly StoredUndoEntry[] {
-	const { sources, seen, copies } = lastUndo;
+	const { sources, copies } = lastUndo;
 	const shorter = Math.min(undo.length, sources.length);
 	let same = 0;
-	for (; same < shorter; same++) {
-		const u = undo[same] as StoredUndoEntry;
-		const [value, marks, x, y] = seen[same] as (typeof seen)[number];
-		if (u !== sources[same] || u.value !== value || u.annotations !== marks || u.x !== x || u.y !== y) break;
-	}
+	while (same < shorter && undo[same] === sources[same]) same++;
 	if (same === undo.length && same === sources.length) return copies;
 	const next = copies.slice(0, same);
 	for (let i = same; i < undo.length; i++) {
 		const u = undo[i] as StoredUndoEntry;
-		next.push(withMarks({ x: u.x, y: u.y, value: u.value }, u));
+		next.push(deepFreeze(withMarks({ x: u.x, y: u.y, value: u.value }, u)));
 	}
-	lastUndo = {
-		sources: undo.slice(),
-		seen: [
-			...seen.slice(0, same),
-			...undo.slice(same).map((u) => [u.value, u.annotations, u.x, u.y] as const),
-		],
-		copies: next,
-	};
-	return next;
+	const frozen = freezeListOfFrozen(next);
+	lastUndo = { sources: undo.slice(), copies: frozen };
+	return frozen;
 }
 
 /** Copies the data members only; a missing annotations key stays missing. Not validated. */

@@ -32,19 +32,23 @@ describe("the record's text", () => {
 		);
 	});
 
-	it("keeps the stored copy of the undo list when a tick changes nothing else, yet notices an edited entry", () => {
+	it("keeps the stored copy of the undo list while only the clock moves, and copies only what a move adds", () => {
 		const board = makeTestBoard() as Playable;
 		board.undo.push({ x: 0, y: 0, value: null }, { x: 1, y: 0, value: 3 });
-		const last = board.undo.length - 1;
 		const first = reducer(INITIAL_STATE, setCurrentBoard(board));
 		board.time++;
 		const second = reducer(first, setCurrentBoard(board));
 		expect(second.currentBoard?.undo).toBe(first.currentBoard?.undo);
-		expect(Object.isFrozen(second.currentBoard?.undo[last])).toBe(true);
+		expect(Object.isFrozen(second.currentBoard?.undo.at(-1))).toBe(true);
 
-		(board.undo[last] as { value: unknown }).value = 5;
+		board.undo.push({ x: 2, y: 0, value: 6 });
 		const third = reducer(second, setCurrentBoard(board));
-		expect(third.currentBoard?.undo[last]?.value).toBe(5);
-		expect(second.currentBoard?.undo[last]?.value).toBe(3);
+		expect(third.currentBoard?.undo).toHaveLength(board.undo.length);
+		expect(third.currentBoard?.undo.at(-2)).toBe(second.currentBoard?.undo.at(-1));
+		board.undo.pop();
+		board.undo.pop();
+		const fourth = reducer(third, setCurrentBoard(board));
+		expect(fourth.currentBoard?.undo.map((u) => u.value)).toEqual(board.undo.map((u) => u.value));
+		expect(third.currentBoard?.undo.at(-1)?.value).toBe(6);
 	});
 });

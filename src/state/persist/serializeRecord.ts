@@ -15,6 +15,32 @@ function listJson(list: readonly unknown[]): string {
 	return text;
 }
 
+/**
+ * The text of the undo list written last, with where each entry's text ends: a move adds or takes
+ * one entry at the end, so the next text reuses all the rest. Entries are frozen and shared
+ * between snapshots, so an entry that is the same object has the same text.
+ */
+let lastUndo: { list: readonly unknown[]; text: string; ends: readonly number[] } | null = null;
+
+function undoJson(list: readonly unknown[]): string {
+	if (!Object.isFrozen(list)) return JSON.stringify(list);
+	const previous = lastUndo;
+	if (previous?.list === list) return previous.text;
+	let same = 0;
+	if (previous) {
+		const shorter = Math.min(previous.list.length, list.length);
+		while (same < shorter && previous.list[same] === list[same]) same++;
+	}
+	const ends = previous ? previous.ends.slice(0, same) : [];
+	let text = previous && same > 0 ? previous.text.slice(0, previous.ends[same - 1]) : "[";
+	for (let i = same; i < list.length; i++) {
+		text += (i === 0 ? "" : ",") + JSON.stringify(list[i]);
+		ends.push(text.length);
+	}
+	lastUndo = { list, text: `${text}]`, ends };
+	return lastUndo.text;
+}
+
 // Stand-ins that no stored value can contain (ids, digits, letters and numbers only).
 const SOLVED = "@@vintra:solved@@";
 const UNDO = "@@vintra:undo@@";
@@ -28,7 +54,7 @@ export function serializeRecord(version: number, settings: SettingsState, solved
 	});
 	// plain concatenation: the engine joins the long parts without copying them (storage copies once)
 	const withSolved = splice(shell, `"${SOLVED}"`, listJson(solved));
-	return board ? splice(withSolved, `"${UNDO}"`, listJson(board.undo)) : withSolved;
+	return board ? splice(withSolved, `"${UNDO}"`, undoJson(board.undo)) : withSolved;
 }
 
 function splice(text: string, mark: string, insert: string): string {
