@@ -31,7 +31,7 @@ export const CONFIG = {
 	viewport: { width: 360, height: 640 },
 	deviceScaleFactor: 3,
 	/** idle window over which clock ticks are timed */
-	clockWindowMs: 5000,
+	clockWindowMs: 21_000,
 	/** longest wait for a button to become clickable on a cold load */
 	readyTimeoutMs: 20_000,
 	/** longest wait for the service worker to take control */

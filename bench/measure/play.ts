@@ -120,6 +120,21 @@ async function storedTime(page: Page): Promise<number | null> {
 	)) as number | null;
 }
 
+/** Seconds the clock row shows ("1:15" is 75), or null without a clock. */
+async function shownTime(page: Page): Promise<number | null> {
+	const text = await page
+		.getByRole("button", { name: "Pause clock" })
+		.first()
+		.evaluate((el) => {
+			const described = el.getAttribute("aria-describedby");
+			return (described && document.getElementById(described)?.textContent) || el.textContent || "";
+		})
+		.catch(() => "");
+	const match = /(?:(\d+):)?(\d+):(\d\d)/.exec(text);
+	if (!match) return null;
+	return Number(match[1] ?? 0) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+}
+
 async function taskSeconds(cdp: CDPSession): Promise<number> {
 	const { metrics } = (await cdp.send("Performance.getMetrics")) as {
 		metrics: { name: string; value: number }[];
@@ -136,7 +151,9 @@ export interface TickSample {
 
 /**
  * Main-thread time of the clock: the renderer's TaskDuration (all main-thread tasks of the page)
- * over an idle window with the clock running, divided by the ticks the stored time advanced by.
+ * over an idle window with the clock running, divided by the ticks the clock row counted. The
+ * window is long enough to hold the record's writes too (the game spaces them), and the stored
+ * time must have advanced in it.
  */
 export async function clockTicks(game: OpenGame): Promise<Outcome<TickSample>> {
 	const { page, cdp } = game;
@@ -145,16 +162,20 @@ export async function clockTicks(game: OpenGame): Promise<Outcome<TickSample>> {
 	await sleep(1500);
 	await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
 	const timeBefore = await storedTime(page);
+	const shownBefore = await shownTime(page);
 	const before = await taskSeconds(cdp);
 	await sleep(CONFIG.clockWindowMs);
 	const after = await taskSeconds(cdp);
+	const shownAfter = await shownTime(page);
 	const timeAfter = await storedTime(page);
 	await cdp.send("Performance.disable");
 	if (timeBefore === null || timeAfter === null)
 		return { ok: false, reason: "stored record has no board time" };
-	const ticks = timeAfter - timeBefore;
-	if (ticks <= 0)
+	if (timeAfter <= timeBefore)
 		return { ok: false, reason: "stored board time did not advance (clock or its write missing)" };
+	if (shownBefore === null || shownAfter === null) return { ok: false, reason: "no clock text to read" };
+	const ticks = shownAfter - shownBefore;
+	if (ticks <= 0) return { ok: false, reason: "the clock did not advance" };
 	return { ok: true, value: { ms: ((after - before) * 1000) / ticks, ticks } };
 }
 
