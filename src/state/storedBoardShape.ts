@@ -79,24 +79,28 @@ const withMarks = <T extends object>(base: T, source: { annotations?: StoredAnno
  * an entry is never edited once made (its marks are replaced, not changed), so a clock tick on a
  * board with thousands of moves copies none of them again, and a move copies one.
  */
-let lastUndo: { sources: readonly StoredUndoEntry[]; copies: readonly StoredUndoEntry[] } = {
-	sources: [],
-	copies: freezeListOfFrozen([]),
-};
+let lastUndo: {
+	/** the source entries copied last, e.g. the play state's list as it was then */
+	sources: StoredUndoEntry[];
+	/** their copies in a list of our own (slicing a frozen list is many times slower) */
+	plain: StoredUndoEntry[];
+	/** the same copies as the store holds them */
+	copies: readonly StoredUndoEntry[];
+} = { sources: [], plain: [], copies: freezeListOfFrozen([]) };
 
 function storedUndo(undo: readonly StoredUndoEntry[]): readonly StoredUndoEntry[] {
-	const { sources, copies } = lastUndo;
+	const { sources, plain, copies } = lastUndo;
 	const shorter = Math.min(undo.length, sources.length);
 	let same = 0;
 	while (same < shorter && undo[same] === sources[same]) same++;
 	if (same === undo.length && same === sources.length) return copies;
-	const next = copies.slice(0, same);
+	const next = plain.slice(0, same);
 	for (let i = same; i < undo.length; i++) {
 		const u = undo[i] as StoredUndoEntry;
 		next.push(deepFreeze(withMarks({ x: u.x, y: u.y, value: u.value }, u)));
 	}
-	const frozen = freezeListOfFrozen(next);
-	lastUndo = { sources: undo.slice(), copies: frozen };
+	const frozen = freezeListOfFrozen(next.slice());
+	lastUndo = { sources: undo.slice(), plain: next, copies: frozen };
 	return frozen;
 }
 
