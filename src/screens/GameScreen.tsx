@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef } from "react";
+import { type CSSProperties, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import type { StoredBoard } from "../core/BoardModel";
 import { useAppDispatch, useAppSelector } from "../state";
@@ -35,12 +35,17 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const playState = session.playState;
 	const board = playState.board;
 	const area = useRef<HTMLElement>(null);
-	const sizes = gameSizes(Metrics, board.width, useFitHeight(area, timerEnabled));
-	const row = buttonRow(sizes.rowMargin);
+	// Kept the same between drawings, so a clock tick redraws the clock row alone
+	const fitHeight = useFitHeight(area, timerEnabled);
+	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
+	const digitRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginTop"), [sizes.rowMargin]);
+	const toolRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginBottom"), [sizes.rowMargin]);
+	const solved = playState.solved;
+	const menu = useMemo(() => menuItems(session, solved), [session, solved]);
 
 	return (
 		<ScreenFrame>
-			<GameHeader menu={menuItems(session)} onBackPress={session.onBackPress} />
+			<GameHeader menu={menu} onBackPress={session.onBackPress} />
 			<main ref={area} style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
 				<ScrollColumn>
 					{timerEnabled ? (
@@ -63,7 +68,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
-							rows={board.data}
+							rows={[...board.data]}
 							checking={playState.checking}
 							activeButton={playState.activeButton}
 							collapsed={timerEnabled && playState.timerPaused}
@@ -75,7 +80,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						numberCount={playState.numberCount}
 						fontSize={sizes.digitTitle}
-						style={{ ...row, ...(Metrics.isBigScreen ? { marginTop: Metrics.baseMargin } : null) }}
+						style={digitRowStyle}
 						onNumberButtonPress={session.onNumberButtonPress}
 					/>
 					<ToolRow
@@ -84,7 +89,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						activeModeButton={playState.activeModeButton}
 						canUndo={playState.undo.length > 0}
-						style={{ ...row, ...(Metrics.isBigScreen ? { marginBottom: Metrics.baseMargin } : null) }}
+						style={toolRowStyle}
 						onCheckButtonPress={session.onCheckButtonPress}
 						onNumberButtonPress={session.onNumberButtonPress}
 						onBoardModeButtonPress={session.onBoardModeButtonPress}
@@ -97,7 +102,14 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	);
 }
 
-/** A row of six round buttons spread across the width. */
+/** A row of six round buttons spread across the width, with its gap to the board on big screens. */
+function rowStyle(sideMargin: number, gap: "marginTop" | "marginBottom"): CSSProperties {
+	return {
+		...buttonRow(sideMargin),
+		...(Metrics.isBigScreen ? { [gap]: Metrics.baseMargin } : null),
+	};
+}
+
 function buttonRow(sideMargin: number): CSSProperties {
 	return {
 		...ApplicationStyles.buttonsContainer,
@@ -110,13 +122,12 @@ function buttonRow(sideMargin: number): CSSProperties {
 }
 
 /** The menu as the solved state says: Next once solved, Skip and Solve before. */
-function menuItems(session: GameSession): PopupMenuItem[] {
+function menuItems(session: GameSession, solved: boolean): PopupMenuItem[] {
 	const item = (key: string, labelKey: Parameters<typeof StringTable.lookup>[0], onSelect: () => void) => ({
 		key,
 		label: StringTable.lookup(labelKey),
 		onSelect,
 	});
-	const solved = session.playState.solved;
 	return [
 		item("reset", "gameMenuReset", session.onMenuResetPress),
 		...(solved

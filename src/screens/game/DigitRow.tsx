@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { memo } from "react";
 import { PillButton } from "../../controls";
 import type { Digit } from "../../core/BoardModel";
 import type { NumberButtonValue, NumberCounts } from "../../core/PlayState";
@@ -17,7 +18,13 @@ export interface DigitRowProps {
 const DIGITS: readonly Digit[] = [1, 2, 3, 4, 5, 6];
 
 /** The six digit buttons; a complete digit's button turns invisible but keeps its place. */
-export function DigitRow({ activeButton, numberCount, fontSize, style, onNumberButtonPress }: DigitRowProps) {
+export const DigitRow = memo(function DigitRow({
+	activeButton,
+	numberCount,
+	fontSize,
+	style,
+	onNumberButtonPress,
+}: DigitRowProps) {
 	return (
 		<div style={style}>
 			{DIGITS.map((digit) => {
@@ -39,4 +46,4 @@ export function DigitRow({ activeButton, numberCount, fontSize, style, onNumberB
 			})}
 		</div>
 	);
-}
+});

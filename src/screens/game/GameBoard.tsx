@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useCallback, useRef, useState } from "react";
+import { type KeyboardEvent, memo, useCallback, useRef, useState } from "react";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
 import { Colors, Fonts, Images, Metrics, textStyle } from "../../theme";
@@ -25,7 +25,7 @@ export interface GameBoardProps {
 const INSET = 4;
 
 /** The board picture with the cells laid over it and the board's label in its corner. */
-export function GameBoard({
+export const GameBoard = memo(function GameBoard({
 	type,
 	label,
 	rows,
@@ -134,4 +134,13 @@ export function GameBoard({
 			)}
 		</div>
 	);
+}, sameBoard);
+
+// The play state replaces a changed row (and its cells) inside the same list of rows, so the rows
+// are compared one by one; the caller hands over a fresh list of the current rows each drawing.
+function sameBoard(a: GameBoardProps, b: GameBoardProps): boolean {
+	for (const key of Object.keys(b) as (keyof GameBoardProps)[]) {
+		if (key !== "rows" && a[key] !== b[key]) return false;
+	}
+	return a.rows.length === b.rows.length && a.rows.every((row, y) => row === b.rows[y]);
 }

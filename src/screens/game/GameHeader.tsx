@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { PopupMenu, type PopupMenuItem } from "../../controls";
 import { StringTable } from "../../strings";
 import { ApplicationStyles, Images, Metrics } from "../../theme";
@@ -11,7 +12,7 @@ export interface GameHeaderProps {
 const TITLE_ASPECT = 6.703703703703703;
 
 /** Back arrow, title picture and menu. */
-export function GameHeader({ menu, onBackPress }: GameHeaderProps) {
+export const GameHeader = memo(function GameHeader({ menu, onBackPress }: GameHeaderProps) {
 	return (
 		<header style={{ ...ApplicationStyles.navigationHeader, flex: "none" }}>
 			<HeaderBackButton onPress={onBackPress} />
@@ -34,4 +35,4 @@ export function GameHeader({ menu, onBackPress }: GameHeaderProps) {
 			<PopupMenu items={menu} />
 		</header>
 	);
-}
+});

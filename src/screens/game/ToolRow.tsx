@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { memo } from "react";
 import { PillButton } from "../../controls";
 import {
 	ModeButton,
@@ -37,7 +38,7 @@ const MARGIN_TOP: Readonly<Record<ModeButtonMember["imageMarginTop"], number>> =
 };
 
 /** Check, Trash, the pen and the two pencils, and Undo. */
-export function ToolRow(props: ToolRowProps) {
+export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 	const { checking, checkGreen, activeButton, activeModeButton, canUndo, style } = props;
 	const trashActive = activeButton === NumberButton.clear;
 	const checkIcon = checking && !checkGreen ? "remove" : "check";
@@ -80,4 +81,4 @@ export function ToolRow(props: ToolRowProps) {
 			/>
 		</div>
 	);
-}
+});
