@@ -1,22 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { BoardModel } from "../core/BoardModel";
 import { ModeButton, PlayState } from "../core/PlayState";
-import { FakeTimer } from "../core/testFixtures";
+import { FakeTimer, RECORD_1A1 } from "../core/testFixtures";
 import { goBack, navigate } from "./nav";
 import { navReducer } from "./nav/navReducer";
 import { reducer, setCurrentBoard } from "./settings";
 import { parseStoredBoard } from "./storedBoardShape";
 
-const record = {
-	id: "1A1",
-	type: 1,
-	mhg: "A",
-	nr: 1,
-	width: 6,
-	height: 6,
-	values: ".16....4..16..3...1.4.6...2..1.5...4",
-	solution: "216435345216563142124563432651651324",
-} as const;
+const record = RECORD_1A1;
 
 function playedBoard(): BoardModel {
 	let stored: BoardModel | null = null;
