@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { PuzzleRecord } from "../PuzzleRecord";
+import { RECORD_1A1 } from "../testFixtures";
 import { decodeList, encodeList } from "./catalogueCodec";
 
-const r1A1: PuzzleRecord = {
-	id: "1A1",
-	type: 1,
-	mhg: "A",
-	nr: 1,
-	width: 6,
-	height: 6,
-	values: ".16....4..16..3...1.4.6...2..1.5...4",
-	solution: "216435345216563142124563432651651324",
-};
+const r1A1 = RECORD_1A1;
 const r10C48: PuzzleRecord = {
 	id: "10C48",
 	type: 10,

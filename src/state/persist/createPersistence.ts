@@ -307,6 +307,15 @@ function sameCell(a: StoredCell, b: StoredCell | undefined): boolean {
 		b !== undefined &&
 		a.userValue === b.userValue &&
 		a.prefilledValue === b.prefilledValue &&
-		JSON.stringify(a.annotations ?? null) === JSON.stringify(b.annotations ?? null)
+		sameMarks(a.annotations, b.annotations)
 	);
+}
+
+// Each snapshot copies its marks, so they are compared by content (missing, null and {} alike).
+function sameMarks(a: StoredCell["annotations"], b: StoredCell["annotations"]): boolean {
+	const x = a ?? {};
+	const y = b ?? {};
+	const keys = Object.keys(x);
+	if (keys.length !== Object.keys(y).length) return false;
+	return keys.every((digit) => x[digit]?.value === y[digit]?.value && x[digit]?.mode === y[digit]?.mode);
 }

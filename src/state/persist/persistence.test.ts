@@ -9,6 +9,7 @@ import {
 	setSolved,
 } from "../settings";
 import { createAppStore } from "../store";
+import type { StoredCell } from "../storedBoardShape";
 import { makeTestBoard } from "../testBoard";
 import { launch, NOON, recordText, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
@@ -252,6 +253,14 @@ describe("writing", () => {
 			expect(storedTime()).toBe(board.time - 1);
 			store.dispatch(setBoardDifficulty(4)); // a choice: goes within the short gap
 			await vi.advanceTimersByTimeAsync(1);
+			expect(storedTime()).toBe(board.time);
+
+			// a pencil mark is a change, not a clock second
+			board.time++;
+			const row = board.data[0] as StoredCell[];
+			row[1] = { ...(row[1] as StoredCell), annotations: { "5": { value: 5, mode: "i" } } };
+			store.dispatch(setCurrentBoard(board));
+			await vi.advanceTimersByTimeAsync(1_000);
 			expect(storedTime()).toBe(board.time);
 
 			board.time++;
