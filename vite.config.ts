@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreen } from "./tools/firstScreen/firstScreenPlugin.ts";
 
 // The page's Content-Security-Policy forbids inline scripts, but the dev server's React refresh
 // preamble is one. Only the dev server drops the policy; every build keeps it.
@@ -53,6 +54,7 @@ export default defineConfig({
 		react(),
 		devWithoutCsp(),
 		preloadFirstScreen(),
+		firstScreen(),
 		VitePWA({
 			strategies: "generateSW",
 			// No prompt is shown: a new version waits in the background and takes over at the next

@@ -35,7 +35,9 @@ test("the page's policy forbids inline script and eval, and the game breaks none
 	expect(html.indexOf("<head>")).toBeLessThan(html.indexOf("Content-Security-Policy"));
 
 	const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-	expect(policy).toContain("script-src 'self';");
+	// Beyond its own files the page runs only the one inline script and style whose hashes it names.
+	expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
+	expect(policy).toMatch(/style-src 'self' 'sha256-[\w+/]+=*';/);
 	expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
 
 	// Run in a task of the page's own, as DevTools' evaluation itself is exempt from the policy.

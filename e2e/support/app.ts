@@ -44,6 +44,12 @@ export async function openApp(page: Page): Promise<void> {
 	await page.emulateMedia({ reducedMotion: "reduce" });
 	await page.goto("/");
 	await expect(page.getByRole("button", { name: /^(New Game|Nieuwe puzzel)$/ })).toBeVisible();
+	await appTookOver(page);
+}
+
+/** The app has drawn its own Home in place of the page's first screen (a copy that only notes taps). */
+export async function appTookOver(page: Page): Promise<void> {
+	await expect(page.locator("#vintra-first")).toHaveCount(0);
 }
 
 /** The settings record as the app stored it last. */

@@ -134,3 +134,27 @@ describe("startNext", () => {
 		expect(homePage(app.view)).toBe(0);
 	});
 });
+
+describe("the page's first screen", () => {
+	const pageFirstScreen = (tap: string) => {
+		const first = document.createElement("div");
+		first.id = "vintra-first";
+		first.setAttribute("data-tap", tap);
+		document.body.append(first);
+	};
+
+	it("goes when Home is drawn, and a New Game tap it took turns to the choice", async () => {
+		pageFirstScreen("new");
+		app = await launchApp();
+		expect(document.getElementById("vintra-first")).toBeNull();
+		expect(homePage(app.view)).toBe(1);
+	});
+
+	it("a Resume tap it took opens the stored board", async () => {
+		pageFirstScreen("resume");
+		const board = makeTestBoard();
+		app = await launchApp({ currentBoard: board });
+		expect(stack(app.store)).toEqual(["Home", "Game"]);
+		expect(topRoute(app)?.params.data).toEqual(board);
+	});
+});

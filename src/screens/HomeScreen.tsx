@@ -11,6 +11,7 @@ import {
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
 import { nextBoard } from "../core/PuzzleCatalogue";
+import { takeOverFirstScreen } from "../platform/firstScreen/takeOverFirstScreen";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppDispatch, AppState } from "../state/store";
 import { type StringKey, StringTable } from "../strings";
@@ -113,6 +114,11 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 
 	componentDidMount(): void {
 		this.mounted = true;
+		// The page's copy of this screen goes in the commit that draws this one; a tap it took is
+		// answered now.
+		const early = takeOverFirstScreen();
+		if (early === "new") this.onNewButtonPress();
+		else if (early === "resume") this.onResumeButtonPress();
 		// Read from the store, not from props: the start must happen once per creation.
 		if (this.props.navigation.getParam("startNext", false)) {
 			this.props.navigation.setParams({ startNext: false });

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from "@playwright/test";
+import { makeTestBoard } from "../src/state/testBoard";
+import { appTookOver, seedRecord } from "./support/app";
+
+/** Holds the app's entry script back until release() is called; the page's own markup still shows. */
+async function holdApp(page: Page): Promise<{ release: () => void }> {
+	let release = () => {};
+	const released = new Promise<void>((resolve) => {
+		release = resolve;
+	});
+	await page.route("**/assets/main-*.js", async (route) => {
+		await released;
+		await route.continue();
+	});
+	return { release };
+}
+
+/** Waits for the faces and pictures, so two pictures of the screen can be compared. */
+async function settled(page: Page): Promise<Buffer> {
+	await page.evaluate(async () => {
+		await document.fonts.ready;
+		await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+	});
+	return page.screenshot();
+}
+
+for (const locale of ["en-GB", "nl-NL"]) {
+	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale})`, async ({
+		browser,
+	}, testInfo) => {
+		const project = testInfo.project.use;
+		const context = await browser.newContext({ ...project, locale, reducedMotion: "reduce" });
+		const page = await context.newPage();
+		const violations: string[] = [];
+		page.on("console", (message) => {
+			if (message.type() === "error" && /Content.Security.Policy/i.test(message.text()))
+				violations.push(message.text());
+		});
+		const app = await holdApp(page);
+		await page.goto("/", { waitUntil: "commit" });
+		const label = locale.startsWith("nl") ? "Nieuwe puzzel" : "New Game";
+		await expect(page.getByRole("button", { name: label, exact: true })).toBeVisible();
+		const early = await settled(page);
+
+		app.release();
+		await appTookOver(page);
+		expect(await settled(page)).toEqual(early);
+		expect(violations).toEqual([]);
+		await context.close();
+	});
+}
+
+test("a tap on New Game before the app has loaded is answered once it has", async ({ page }) => {
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await expect(page.getByRole("button", { name: "Resume" })).toHaveCount(0);
+	await page.getByRole("button", { name: "New Game", exact: true }).click();
+	app.release();
+	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeVisible();
+});
+
+test("with a stored board the page offers Resume at once, and a tap on it opens the board", async ({
+	page,
+}) => {
+	await seedRecord(page, { currentBoard: makeTestBoard() });
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await page.getByRole("button", { name: "Resume", exact: true }).click();
+	app.release();
+	await expect(page.getByRole("button", { name: /^Row 1, column 1(,|$)/ })).toBeVisible();
+});

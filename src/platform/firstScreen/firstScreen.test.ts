@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from "vitest";
+import { chooseLocale } from "../../strings/StringTable";
+import { type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
+import { takeOverFirstScreen } from "./takeOverFirstScreen";
+
+const KEY = "persist:primary";
+const screen = (lang: string) =>
+	`<main lang="${lang}"><button data-early="new">New</button><button data-early="resume">Resume</button>` +
+	`<a href="https://books.example/">books</a></main>`;
+
+function mount(): void {
+	document.body.innerHTML =
+		`<div id="vintra-first">${screen("en")}</div>` +
+		`<template id="vintra-first-nl">${screen("nl")}</template><div id="vintra"></div>`;
+}
+
+function run(options: Partial<FirstScreenPage> & { record?: string | null } = {}): void {
+	mount();
+	localStorage.clear();
+	if (options.record) localStorage.setItem(KEY, options.record);
+	firstScreenScript({ document, navigator: { languages: ["en"] }, localStorage, ...options }, KEY);
+}
+
+const first = () => document.getElementById("vintra-first");
+const resume = () => first()?.querySelector<HTMLElement>('[data-early="resume"]') ?? null;
+
+afterEach(() => {
+	document.body.innerHTML = "";
+	localStorage.clear();
+});
+
+describe("the page's first screen", () => {
+	it.each([[["nl-BE", "en"]], [["NL"]], [["nl_NL"]], [["en", "nl"]], [["fr"]], [["nld"]], [[]]])(
+		"shows the language the app picks for %j",
+		(languages) => {
+			run({ navigator: { languages, language: "en" } });
+			expect(first()?.querySelector("main")?.getAttribute("lang")).toBe(chooseLocale(languages));
+		},
+	);
+
+	it("falls back on navigator.language when there is no list", () => {
+		run({ navigator: { language: "nl-NL" } });
+		expect(first()?.querySelector("main")?.getAttribute("lang")).toBe("nl");
+	});
+
+	it.each([
+		["no record", null, false],
+		["no board", JSON.stringify({ version: 0, settings: { currentBoard: null } }), false],
+		["a board", JSON.stringify({ version: 0, settings: { currentBoard: { id: "1A1" } } }), true],
+	])("keeps Resume only when a board is stored: %s", (_name, record, kept) => {
+		run({ record });
+		expect(resume() !== null).toBe(kept);
+	});
+
+	it("drops Resume when storage cannot be read, and keeps its place in the shells", () => {
+		const throwing = {
+			getItem: () => {
+				throw new Error("denied");
+			},
+		} as unknown as Storage;
+		run({ localStorage: throwing });
+		expect(resume()).toBeNull();
+
+		run({ Capacitor: { isNativePlatform: () => true } });
+		expect(resume()?.style.visibility).toBe("hidden");
+	});
+
+	it("notes the last tap on New Game or Resume, and lets no link leave the page", () => {
+		run({ record: '{"settings":{"currentBoard":{}}}' });
+		const root = first() as HTMLElement;
+		(root.querySelector('[data-early="new"]') as HTMLElement).click();
+		expect(root.getAttribute("data-tap")).toBe("new");
+		resume()?.click();
+		expect(root.getAttribute("data-tap")).toBe("resume");
+		expect(root.querySelectorAll("[data-early-pressed]")).toHaveLength(1);
+
+		const link = new MouseEvent("click", { bubbles: true, cancelable: true });
+		root.querySelector("a")?.dispatchEvent(link);
+		expect(link.defaultPrevented).toBe(true);
+		expect(root.getAttribute("data-tap")).toBe("resume");
+	});
+
+	it("is taken over once: the screen and its Dutch copy go, the tap is handed on", () => {
+		run();
+		(document.querySelector('#vintra-first [data-early="new"]') as HTMLElement).click();
+		expect(takeOverFirstScreen()).toBe("new");
+		expect(first()).toBeNull();
+		expect(document.getElementById("vintra-first-nl")).toBeNull();
+		expect(takeOverFirstScreen()).toBeNull();
+
+		run();
+		expect(takeOverFirstScreen()).toBeNull();
+	});
+});

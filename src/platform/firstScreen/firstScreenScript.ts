@@ -1,0 +1,56 @@
+// The page's own script for the first screen, inlined right after its markup: it runs before any of
+// the app's code has loaded. It must stay self-contained (the build inlines its source text).
+
+/** What the script needs from the page; the window in the app, stand-ins in tests. */
+export interface FirstScreenPage {
+	document: Document;
+	navigator: { languages?: readonly string[]; language?: string };
+	localStorage?: Storage;
+	Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/**
+ * Picks the language the app will pick, drops Resume when nothing is stored, and notes the last
+ * tap on New Game or Resume for the app to answer once it takes over.
+ */
+export function firstScreenScript(page: FirstScreenPage, recordKey: string): void {
+	const root = page.document.getElementById("vintra-first");
+	if (!root) return;
+	const languages = page.navigator.languages?.length
+		? page.navigator.languages
+		: [page.navigator.language || "en"];
+	const first = (languages[0] ?? "").toLowerCase();
+	if (first === "nl" || first.startsWith("nl-") || first.startsWith("nl_")) {
+		const dutch = page.document.getElementById("vintra-first-nl");
+		if (dutch && "content" in dutch)
+			root.replaceChildren((dutch as HTMLTemplateElement).content.cloneNode(true));
+	}
+	const resume = root.querySelector<HTMLElement>('[data-early="resume"]');
+	if (resume) {
+		if (page.Capacitor?.isNativePlatform?.() === true) {
+			// The shells' storage answers only asynchronously: keep the place, show the button later.
+			resume.style.visibility = "hidden";
+		} else {
+			let stored = false;
+			try {
+				stored = /"currentBoard":\{/.test(page.localStorage?.getItem(recordKey) ?? "");
+			} catch {
+				// no storage: the app will run without one, so there is nothing to resume
+			}
+			if (!stored) resume.remove();
+		}
+	}
+	root.addEventListener("click", (event) => {
+		const target = event.target as Partial<Element> | null;
+		const closest = (selector: string) =>
+			typeof target?.closest === "function" ? target.closest(selector) : null;
+		// A link would take the page away from the app before it has even started.
+		if (closest("a[href]")) event.preventDefault();
+		const button = closest("[data-early]");
+		if (!button || !root.contains(button)) return;
+		root.setAttribute("data-tap", button.getAttribute("data-early") ?? "");
+		for (const other of root.querySelectorAll("[data-early-pressed]"))
+			other.removeAttribute("data-early-pressed");
+		button.setAttribute("data-early-pressed", "");
+	});
+}

@@ -1,0 +1,35 @@
+// Rendered at build time: the Home screen as the app draws it once the settings are in, so the page
+// can show it (and take taps) before any of the app's code has run.
+import { configureStore } from "@reduxjs/toolkit";
+import { renderToStaticMarkup } from "react-dom/server";
+import { reducers } from "../../state/reducers";
+import { INITIAL_STATE } from "../../state/settings";
+import { makeTestBoard } from "../../state/testBoard";
+import type { Locale } from "../../strings/StringTable";
+import { StringTable } from "../../strings/StringTable";
+import { AppRoot } from "../AppRoot";
+
+export interface FirstScreen {
+	/** the markup of the whole app root, e.g. "<div style=…>…</div>" */
+	html: string;
+	/** the texts of the buttons the page answers early, e.g. { new: "New Game", resume: "Resume" } */
+	labels: { new: string; resume: string };
+}
+
+/** Home with a stored board, so Resume is there; the page drops it when nothing is stored. */
+export function renderFirstScreen(locale: Locale): FirstScreen {
+	StringTable.install([locale]);
+	const store = configureStore({
+		reducer: reducers,
+		preloadedState: { settings: { ...INITIAL_STATE, ready: true, currentBoard: makeTestBoard() } },
+		middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }),
+	});
+	// AppRoot takes the app's own store type; this one has the same state and no persistence.
+	const html = renderToStaticMarkup(
+		<AppRoot store={store as unknown as Parameters<typeof AppRoot>[0]["store"]} />,
+	);
+	return {
+		html,
+		labels: { new: StringTable.lookup("homeNewButton"), resume: StringTable.lookup("homeResumeButton") },
+	};
+}

@@ -1,0 +1,189 @@
+// Build step: the Home screen, rendered with the app's own components, goes into index.html with its
+// looks and a tiny script, so the first screen paints and takes taps before the app's code has run.
+import { createHash } from "node:crypto";
+import react from "@vitejs/plugin-react";
+import { JSDOM } from "jsdom";
+import { createServer, type IndexHtmlTransformContext, type Plugin } from "vite";
+
+type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
+type Locale = "en" | "nl";
+
+interface Rendered {
+	html: string;
+	labels: { new: string; resume: string };
+}
+
+interface RenderModules {
+	render: (locale: Locale) => Rendered;
+	script: (...args: never[]) => void;
+	recordKey: string;
+}
+
+const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+
+/** The render and the page script, loaded from the sources as the dev server would serve them. */
+async function loadModules(root: string): Promise<RenderModules> {
+	const server = await createServer({
+		configFile: false,
+		root,
+		logLevel: "error",
+		appType: "custom",
+		server: { middlewareMode: true, hmr: false, ws: false },
+		plugins: [react()],
+	});
+	try {
+		const render = await server.ssrLoadModule("/src/screens/firstScreen/renderFirstScreen.tsx");
+		const script = await server.ssrLoadModule("/src/platform/firstScreen/firstScreenScript.ts");
+		const config = await server.ssrLoadModule("/src/state/persist/PersistConfig.ts");
+		return {
+			render: render.renderFirstScreen,
+			script: script.firstScreenScript,
+			recordKey: config.RECORD_KEY,
+		};
+	} finally {
+		await server.close();
+	}
+}
+
+/** Source path (e.g. "App/Images/Logo_Staand.svg") to the built file's URL. */
+function assetUrls(bundle: Bundle): Map<string, string> {
+	const urls = new Map<string, string>();
+	for (const file of Object.values(bundle)) {
+		if (file.type !== "asset") continue;
+		for (const name of file.originalFileNames ?? [])
+			urls.set(`/${name.replace(/^\/+/, "")}`, `/${file.fileName}`);
+	}
+	return urls;
+}
+
+/** The CSS the first screen's code brings in, as built, in load order. */
+function firstScreenCss(bundle: Bundle): string {
+	const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+	const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+	const root = chunks.find((chunk) => /src\/screens\/AppRoot\.tsx$/.test(chunk.facadeModuleId ?? ""));
+	if (!root) throw new Error("first screen: no AppRoot chunk in the bundle");
+	const css: string[] = [];
+	const seen = new Set<string>();
+	const visit = (fileName: string) => {
+		if (seen.has(fileName)) return;
+		seen.add(fileName);
+		const chunk = byName.get(fileName);
+		if (!chunk) return;
+		for (const imported of chunk.imports) visit(imported);
+		for (const file of chunk.viteMetadata?.importedCss ?? []) {
+			if (css.includes(file)) continue;
+			css.push(file);
+		}
+	};
+	visit(root.fileName);
+	return css
+		.map((file) => {
+			const asset = bundle[file];
+			if (asset?.type !== "asset") throw new Error(`first screen: no CSS file ${file}`);
+			return String(asset.source);
+		})
+		.join("\n");
+}
+
+/**
+ * The rendered markup made fit for a page whose policy allows no inline style attributes: each
+ * distinct style becomes a class, the pictures point at the built files, and the two buttons the
+ * page answers early are marked.
+ */
+class MarkupWriter {
+	private readonly classes = new Map<string, string>();
+	readonly preloads = new Set<string>();
+
+	constructor(private readonly urls: Map<string, string>) {}
+
+	write(rendered: Rendered): string {
+		const dom = new JSDOM(`<!doctype html><body>${rendered.html}</body>`);
+		const body = dom.window.document.body;
+		for (const link of body.querySelectorAll('link[rel="preload"][as="image"]')) {
+			this.preloads.add(this.url(link.getAttribute("href") ?? ""));
+			link.remove();
+		}
+		// The app's menu layer comes with the app; two of them would be two "Menu" regions.
+		for (const layer of body.querySelectorAll("[data-menu-host]")) layer.remove();
+		for (const img of body.querySelectorAll("img[src]"))
+			img.setAttribute("src", this.url(img.getAttribute("src") ?? ""));
+		for (const el of body.querySelectorAll("[style]")) {
+			const style = el.getAttribute("style") ?? "";
+			let name = this.classes.get(style);
+			if (!name) {
+				name = `vf${this.classes.size}`;
+				this.classes.set(style, name);
+			}
+			el.removeAttribute("style");
+			el.classList.add(name);
+		}
+		this.mark(body, rendered.labels.new, "new");
+		this.mark(body, rendered.labels.resume, "resume");
+		return body.innerHTML;
+	}
+
+	/** One rule per style; the id outranks the shared classes, as an inline style would. */
+	css(): string {
+		return [...this.classes].map(([style, name]) => `#vintra-first .${name}{${style}}`).join("");
+	}
+
+	private url(src: string): string {
+		if (!src.startsWith("/App/")) return src;
+		const built = this.urls.get(src);
+		if (!built) throw new Error(`first screen: ${src} is not in the build`);
+		return built;
+	}
+
+	private mark(body: HTMLElement, label: string, code: string): void {
+		const found = [...body.querySelectorAll("button")].filter(
+			(button) => !button.closest("[inert]") && button.textContent?.trim() === label,
+		);
+		if (found.length !== 1)
+			throw new Error(`first screen: expected one "${label}" button, found ${found.length}`);
+		found[0]?.setAttribute("data-early", code);
+	}
+}
+
+const PAGE_CSS = "#vintra-first{height:100%}#vintra-first [data-early-pressed]{opacity:.6}";
+
+/** The page's policy, extended by the hashes of exactly this inline style and script. */
+function withPolicy(html: string, styleHash: string, scriptHash: string): string {
+	for (const source of ["script-src 'self';", "style-src 'self';"])
+		if (html.split(source).length !== 2)
+			throw new Error(`first screen: the policy has no single "${source}"`);
+	return html
+		.replace("script-src 'self';", `script-src 'self' ${scriptHash};`)
+		.replace("style-src 'self';", `style-src 'self' ${styleHash};`);
+}
+
+export function firstScreen(): Plugin {
+	let root = process.cwd();
+	return {
+		name: "vintra-first-screen",
+		apply: "build",
+		configResolved(config) {
+			root = config.root;
+		},
+		transformIndexHtml: {
+			order: "post",
+			async handler(html, context) {
+				// The gallery is a developer page; only the app's page gets the first screen.
+				if (!/<div id="vintra"><\/div>/.test(html) || !context.bundle) return html;
+				const modules = await loadModules(root);
+				const writer = new MarkupWriter(assetUrls(context.bundle));
+				const english = writer.write(modules.render("en"));
+				const dutch = writer.write(modules.render("nl"));
+				const style = `${firstScreenCss(context.bundle)}\n${PAGE_CSS}${writer.css()}`;
+				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)});`;
+				const preloads = [...writer.preloads].map((href) => `<link rel="preload" as="image" href="${href}">`);
+				return withPolicy(html, sha256(style), sha256(script))
+					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)
+					.replace(
+						'<div id="vintra"></div>',
+						`<div id="vintra-first">${english}</div><template id="vintra-first-nl">${dutch}</template>` +
+							`<script>${script}</script><div id="vintra"></div>`,
+					);
+			},
+		},
+	};
+}
