@@ -132,6 +132,9 @@ async function main(): Promise<void> {
 		const s = {
 			baseFcp: new Series(),
 			baseReady: new Series(),
+			baseAnswer: new Series(),
+			appAnswer: new Series(),
+			warmAnswer: new Series(),
 			appFcp: new Series(),
 			appReady: new Series(),
 			warmFcp: new Series(),
@@ -140,8 +143,9 @@ async function main(): Promise<void> {
 		const unanswered: string[] = [];
 		let appReason: string | null = null;
 		let warmReason: string | null = null;
-		const record1 = (fcp: Series, ready: Series, sample: StartSample, label: string) => {
+		const record1 = (fcp: Series, ready: Series, answer: Series, sample: StartSample, label: string) => {
 			fcp.push(sample.fcp, "nothing contentful painted");
+			answer.push(sample.answered, "the tap was not answered");
 			ready.push(
 				sample.clickable.ok ? sample.clickable.value : null,
 				sample.clickable.ok ? "" : sample.clickable.reason,
@@ -156,18 +160,19 @@ async function main(): Promise<void> {
 					record1(
 						s.baseFcp,
 						s.baseReady,
+						s.baseAnswer,
 						await coldStart(`${baseline.origin}/`, "New Game", tapsBaseline),
 						"baseline",
 					);
 				} else if (appReason === null) {
 					const sample = await coldStart(`${app.origin}/`, "New Game", tapsNewGame);
-					record1(s.appFcp, s.appReady, sample, "cold");
+					record1(s.appFcp, s.appReady, s.appAnswer, sample, "cold");
 					if (!sample.clickable.ok && run === 0) appReason = sample.clickable.reason;
 				}
 			}
 			if (appReason === null && warmReason === null) {
 				const warm = await warmOfflineStart(`${app.origin}/`, "New Game", tapsNewGame);
-				if (warm.ok) record1(s.warmFcp, s.warmReady, warm.value, "warm");
+				if (warm.ok) record1(s.warmFcp, s.warmReady, s.warmAnswer, warm.value, "warm");
 				else if (run === 0) warmReason = warm.reason;
 				else s.warmReady.push(null, warm.reason);
 			}
@@ -191,8 +196,12 @@ async function main(): Promise<void> {
 			"ms",
 			150,
 		);
+		// The first tap, made the moment the button is clickable: when its answer shows.
+		addSeries(report, "baselineAnswered", s.baseAnswer, "ms");
+		addSeries(report, "newGameAnswered", s.appAnswer, "ms");
 		addSeries(report, "warmOfflineFcp", s.warmFcp, "ms");
 		addSeries(report, "warmOfflineNewGameClickable", s.warmReady, "ms");
+		addSeries(report, "warmOfflineNewGameAnswered", s.warmAnswer, "ms");
 		if (unanswered.length > 0) extra.startsWithoutAnswer = unanswered;
 
 		// Taps and clock ticks with the worst-case record; one browser per run for both pages.

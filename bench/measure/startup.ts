@@ -16,6 +16,8 @@ export interface StartSample {
 	clickable: Outcome<number>;
 	/** whether a real tap on the button then got its answer; null when never clickable */
 	responded: boolean | null;
+	/** ms after navigation start when that answer showed (the tap is made as soon as the button is clickable) */
+	answered: number | null;
 }
 
 /** Checks that a tap on the ready button does what it should (the next page, a changed text). */
@@ -23,9 +25,10 @@ export type Responds = (page: Page) => Promise<boolean>;
 
 async function measure(page: Page, responds: Responds): Promise<StartSample> {
 	const clickable = await waitClickable(page);
-	const fcp = await firstContentfulPaint(page);
 	const responded = clickable.ok ? await responds(page).catch(() => false) : null;
-	return { fcp, clickable, responded };
+	const answered = responded ? ((await page.evaluate("performance.now()")) as number) : null;
+	const fcp = await firstContentfulPaint(page);
+	return { fcp, clickable, responded, answered };
 }
 
 /** A cold start: new browser process, empty profile, throttled CPU. */
