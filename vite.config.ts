@@ -14,7 +14,8 @@ function devWithoutCsp(): Plugin {
 }
 
 // The first screen's code (loaded by import() once the device is known, so the native shells can
-// measure it first) and its two faces are asked for with the page itself, not one after another.
+// measure it first), everything it imports, its styles and its two faces are asked for with the page
+// itself, not one after another as each module is read.
 function preloadFirstScreen(): Plugin {
 	return {
 		name: "vintra-preload-first-screen",
@@ -26,23 +27,37 @@ function preloadFirstScreen(): Plugin {
 				const fonts = Object.keys(bundle).filter((file) =>
 					/NunitoSans-(Regular|Black)-[\w-]+\.woff2$/.test(file),
 				);
-				const root = Object.values(bundle).find(
-					(chunk) => chunk.type === "chunk" && /src\/screens\/AppRoot\.tsx$/.test(chunk.facadeModuleId ?? ""),
+				const chunks = new Map(
+					Object.values(bundle).flatMap((file) =>
+						file.type === "chunk" ? [[file.fileName, file] as const] : [],
+					),
 				);
-				const code = (root?.type === "chunk" ? [root.fileName, ...root.imports] : []).filter(
-					(file) => !html.includes(file),
+				const root = [...chunks.values()].find((chunk) =>
+					/src\/screens\/AppRoot\.tsx$/.test(chunk.facadeModuleId ?? ""),
 				);
+				const code: string[] = [];
+				const styles: string[] = [];
+				const visit = (fileName: string) => {
+					const chunk = chunks.get(fileName);
+					if (!chunk || code.includes(fileName)) return;
+					code.push(fileName);
+					for (const imported of chunk.imports) visit(imported);
+					for (const css of chunk.viteMetadata?.importedCss ?? [])
+						if (!styles.includes(css)) styles.push(css);
+				};
+				if (root) visit(root.fileName);
+				const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
 				return [
-					...fonts.map((file) => ({
-						tag: "link",
-						attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
-						injectTo: "head" as const,
-					})),
-					...code.map((file) => ({
-						tag: "link",
-						attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
-						injectTo: "head" as const,
-					})),
+					...fonts.map((file) =>
+						link({ rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" }),
+					),
+					...code
+						.filter((file) => !html.includes(file))
+						.map((file) => link({ rel: "modulepreload", crossorigin: "", href: `/${file}` })),
+					// The first screen's markup carries these styles already; the import waits for the files.
+					...styles
+						.filter((file) => !html.includes(file))
+						.map((file) => link({ rel: "preload", as: "style", href: `/${file}` })),
 				];
 			},
 		},

@@ -15,7 +15,7 @@ interface Rendered {
 
 interface RenderModules {
 	render: (locale: Locale) => Rendered;
-	script: (...args: never[]) => void;
+	script: (page: unknown, recordKey: string, dutch: Record<string, string>) => void;
 	recordKey: string;
 }
 
@@ -117,6 +117,8 @@ class MarkupWriter {
 			el.removeAttribute("style");
 			el.classList.add(name);
 		}
+		// The page turned away is out of sight; the app draws it when it takes over.
+		for (const page of body.querySelectorAll("[inert]")) page.replaceChildren();
 		this.mark(body, rendered.labels.new, "new");
 		this.mark(body, rendered.labels.resume, "resume");
 		return body.innerHTML;
@@ -146,6 +148,54 @@ class MarkupWriter {
 
 const PAGE_CSS = "#vintra-first{height:100%}#vintra-first [data-early-pressed]{opacity:.6}";
 
+const readable = (el: Element) => ["aria-label", "alt"].flatMap((name) => el.getAttribute(name) ?? []);
+
+/** Each English text of the screen and its Dutch, found by walking both renderings side by side. */
+function dutchTexts(english: string, dutch: string): Record<string, string> {
+	const texts = (html: string) => {
+		const { document } = new JSDOM(`<!doctype html><body>${html}</body>`).window;
+		const found: string[] = [];
+		const walk = (node: Node) => {
+			if (node.nodeType === 3) found.push(node.nodeValue ?? "");
+			if (node.nodeType === 1) found.push(...readable(node as Element));
+			for (const child of node.childNodes) walk(child);
+		};
+		walk(document.body);
+		return found;
+	};
+	const [from, to] = [texts(english), texts(dutch)];
+	if (from.length !== to.length)
+		throw new Error("first screen: the English and Dutch screens differ in shape");
+	const words: Record<string, string> = {};
+	from.forEach((text, i) => {
+		const other = to[i] ?? "";
+		if (text === other) return;
+		if (Object.hasOwn(words, text) && words[text] !== other)
+			throw new Error(`first screen: "${text}" has two Dutch texts`);
+		words[text] = other;
+	});
+	return words;
+}
+
+/** Runs the page's own script over the English screen, as a Dutch browser would, and checks the result. */
+function checkDutch(
+	modules: RenderModules,
+	english: string,
+	dutch: string,
+	words: Record<string, string>,
+): void {
+	const { window } = new JSDOM(`<!doctype html><body><div id="vintra-first">${english}</div></body>`);
+	const storage = { getItem: () => '{"settings":{"currentBoard":{}}}' };
+	modules.script(
+		{ document: window.document, navigator: { languages: ["nl"] }, localStorage: storage },
+		modules.recordKey,
+		words,
+	);
+	const shown = window.document.getElementById("vintra-first")?.innerHTML;
+	if (shown !== new JSDOM(`<!doctype html><body>${dutch}</body>`).window.document.body.innerHTML)
+		throw new Error("first screen: the page's Dutch differs from the app's");
+}
+
 /** The page's policy, extended by the hashes of exactly this inline style and script. */
 function withPolicy(html: string, styleHash: string, scriptHash: string): string {
 	for (const source of ["script-src 'self';", "style-src 'self';"])
@@ -174,14 +224,15 @@ export function firstScreen(): Plugin {
 				const english = writer.write(modules.render("en"));
 				const dutch = writer.write(modules.render("nl"));
 				const style = `${firstScreenCss(context.bundle)}\n${PAGE_CSS}${writer.css()}`;
-				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)});`;
+				const words = dutchTexts(english, dutch);
+				checkDutch(modules, english, dutch, words);
+				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)});`;
 				const preloads = [...writer.preloads].map((href) => `<link rel="preload" as="image" href="${href}">`);
 				return withPolicy(html, sha256(style), sha256(script))
 					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)
 					.replace(
 						'<div id="vintra"></div>',
-						`<div id="vintra-first">${english}</div><template id="vintra-first-nl">${dutch}</template>` +
-							`<script>${script}</script><div id="vintra"></div>`,
+						`<div id="vintra-first">${english}</div>` + `<script>${script}</script><div id="vintra"></div>`,
 					);
 			},
 		},

@@ -5,21 +5,20 @@ import { type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
 import { takeOverFirstScreen } from "./takeOverFirstScreen";
 
 const KEY = "persist:primary";
-const screen = (lang: string) =>
-	`<main lang="${lang}"><button data-early="new">New</button><button data-early="resume">Resume</button>` +
-	`<a href="https://books.example/">books</a></main>`;
+const SCREEN =
+	`<main><img alt="Logo"><button aria-label="Menu"></button><button data-early="new">New</button>` +
+	`<button data-early="resume">Resume</button><a href="https://books.example/">books</a></main>`;
+const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL" };
 
 function mount(): void {
-	document.body.innerHTML =
-		`<div id="vintra-first">${screen("en")}</div>` +
-		`<template id="vintra-first-nl">${screen("nl")}</template><div id="vintra"></div>`;
+	document.body.innerHTML = `<div id="vintra-first">${SCREEN}</div><div id="vintra"></div>`;
 }
 
 function run(options: Partial<FirstScreenPage> & { record?: string | null } = {}): void {
 	mount();
 	localStorage.clear();
 	if (options.record) localStorage.setItem(KEY, options.record);
-	firstScreenScript({ document, navigator: { languages: ["en"] }, localStorage, ...options }, KEY);
+	firstScreenScript({ document, navigator: { languages: ["en"] }, localStorage, ...options }, KEY, DUTCH);
 }
 
 const first = () => document.getElementById("vintra-first");
@@ -34,14 +33,17 @@ describe("the page's first screen", () => {
 	it.each([[["nl-BE", "en"]], [["NL"]], [["nl_NL"]], [["en", "nl"]], [["fr"]], [["nld"]], [[]]])(
 		"shows the language the app picks for %j",
 		(languages) => {
-			run({ navigator: { languages, language: "en" } });
-			expect(first()?.querySelector("main")?.getAttribute("lang")).toBe(chooseLocale(languages));
+			run({ navigator: { languages, language: "en" }, record: '{"settings":{"currentBoard":{}}}' });
+			const nl = chooseLocale(languages) === "nl";
+			const names = [...(first()?.querySelectorAll("button") ?? [])].map((b) => b.textContent || b.ariaLabel);
+			expect(names).toEqual(nl ? ["Menu NL", "Nieuw", "Vervolg"] : ["Menu", "New", "Resume"]);
+			expect(first()?.querySelector("img")?.alt).toBe(nl ? "Logo NL" : "Logo");
 		},
 	);
 
 	it("falls back on navigator.language when there is no list", () => {
 		run({ navigator: { language: "nl-NL" } });
-		expect(first()?.querySelector("main")?.getAttribute("lang")).toBe("nl");
+		expect(first()?.querySelector('[data-early="new"]')?.textContent).toBe("Nieuw");
 	});
 
 	it.each([
@@ -81,12 +83,11 @@ describe("the page's first screen", () => {
 		expect(root.getAttribute("data-tap")).toBe("resume");
 	});
 
-	it("is taken over once: the screen and its Dutch copy go, the tap is handed on", () => {
+	it("is taken over once: the screen goes, the tap is handed on", () => {
 		run();
 		(document.querySelector('#vintra-first [data-early="new"]') as HTMLElement).click();
 		expect(takeOverFirstScreen()).toBe("new");
 		expect(first()).toBeNull();
-		expect(document.getElementById("vintra-first-nl")).toBeNull();
 		expect(takeOverFirstScreen()).toBeNull();
 
 		run();

@@ -9,11 +9,14 @@ export interface FirstScreenPage {
 	Capacitor?: { isNativePlatform?: () => boolean };
 }
 
+/** The first screen's English texts (text and accessible names) with their Dutch, e.g. { "Resume": "Doorgaan" } */
+export type Dutch = Readonly<Record<string, string>>;
+
 /**
  * Picks the language the app will pick, drops Resume when nothing is stored, and notes the last
  * tap on New Game or Resume for the app to answer once it takes over.
  */
-export function firstScreenScript(page: FirstScreenPage, recordKey: string): void {
+export function firstScreenScript(page: FirstScreenPage, recordKey: string, dutch: Dutch): void {
 	const root = page.document.getElementById("vintra-first");
 	if (!root) return;
 	const languages = page.navigator.languages?.length
@@ -21,9 +24,18 @@ export function firstScreenScript(page: FirstScreenPage, recordKey: string): voi
 		: [page.navigator.language || "en"];
 	const first = (languages[0] ?? "").toLowerCase();
 	if (first === "nl" || first.startsWith("nl-") || first.startsWith("nl_")) {
-		const dutch = page.document.getElementById("vintra-first-nl");
-		if (dutch && "content" in dutch)
-			root.replaceChildren((dutch as HTMLTemplateElement).content.cloneNode(true));
+		const translated = (text: string | null) =>
+			text !== null && Object.hasOwn(dutch, text) ? dutch[text] : undefined;
+		const texts = page.document.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+		for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+			const text = translated(node.nodeValue);
+			if (text !== undefined) node.nodeValue = text;
+		}
+		for (const element of root.querySelectorAll("[aria-label], [alt]"))
+			for (const name of ["aria-label", "alt"]) {
+				const text = translated(element.getAttribute(name));
+				if (text !== undefined) element.setAttribute(name, text);
+			}
 	}
 	const resume = root.querySelector<HTMLElement>('[data-early="resume"]');
 	if (resume) {

@@ -10,6 +10,5 @@ export function takeOverFirstScreen(doc: Document | undefined = globalThis.docum
 	if (!doc || !root) return null;
 	const tap = root.getAttribute("data-tap");
 	root.remove();
-	doc.getElementById("vintra-first-nl")?.remove();
 	return tap === "new" || tap === "resume" ? tap : null;
 }
