@@ -51,8 +51,8 @@ const decodeWhen = new Promise<void>((resolve) => {
 	void Promise.all([screensRegistered, settingsReady]).then(() => afterNextPaint(resolve));
 });
 
-// The 5,250 puzzles come as a chunk of their own, decoded once Home is drawn; Start waits for
-// them only when the player is quicker than that.
+// The 5,250 puzzles come as a chunk of their own, put in place once Home is drawn (each list is
+// decoded when a Start first needs it); Start waits for them only when the player is quicker.
 setCatalogueLoading(
 	loadCatalogue(decodeWhen)
 		.then(installCatalogue)

@@ -56,7 +56,9 @@ export function getBoards(solved: readonly string[], regular: boolean, difficult
 	const letter = BoardModel.getMHGByIndex(difficulty);
 	if (letter === undefined) return [];
 	const key: ListKey = `${letter}-${BoardModel.getTypeByBool(regular)}`;
-	return (lists[key] ?? []).filter((record) => record.mhg === letter && !solved.includes(record.id));
+	// A player far into the game has thousands of ids: look them up, do not scan them per puzzle.
+	const done = new Set(solved);
+	return (lists[key] ?? []).filter((record) => record.mhg === letter && !done.has(record.id));
 }
 
 /** A fresh board of the first unsolved puzzle of the list, or null when all are solved. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { PuzzleRecord } from "../PuzzleRecord";
 import { RECORD_1A1 } from "../testFixtures";
-import { decodeList, encodeList } from "./catalogueCodec";
+import { decodeCatalogue, decodeList, encodeCatalogue, encodeList } from "./catalogueCodec";
+import { LIST_KEYS } from "./lists";
 
 const r1A1 = RECORD_1A1;
 const r10C48: PuzzleRecord = {
@@ -27,5 +28,16 @@ describe("catalogue codec", () => {
 		expect(() => encodeList([{ ...r1A1, nr: 2, id: "1A2" }], true)).toThrow(/out of place/);
 		expect(() => encodeList([{ ...r1A1, solution: "2".repeat(36) }], true)).toThrow(/no permutation/);
 		expect(() => decodeList("ABC", "A", true)).toThrow(/length/);
+	});
+
+	it("decodes each list of a catalogue when it is first read, once, and checks every length at once", () => {
+		const empty = Object.fromEntries(LIST_KEYS.map((key) => [key, []]));
+		const data = encodeCatalogue({ ...empty, "A-R": [r1A1], "C-W": [r10C48] } as never);
+		const lists = decodeCatalogue(data);
+		expect(lists["A-R"]).toEqual([r1A1]);
+		expect(lists["C-W"]).toBe(lists["C-W"]);
+		expect(lists["C-W"]).toEqual([r10C48]);
+		expect(Object.keys(lists)).toEqual([...LIST_KEYS]);
+		expect(() => decodeCatalogue({ ...data, "E-W": "ABC" })).toThrow(/E-W has a broken length/);
 	});
 });

@@ -134,9 +134,25 @@ export function encodeCatalogue(lists: CatalogueLists): CatalogueData {
 	return out;
 }
 
+/**
+ * The ten lists, each decoded when first read: a Start needs one list, and decoding all 5,250
+ * puzzles at launch would hold up the first taps on a slow phone. Lengths are checked at once.
+ */
 export function decodeCatalogue(data: CatalogueData): CatalogueLists {
 	const out = {} as Record<ListKey, readonly PuzzleRecord[]>;
-	for (const key of LIST_KEYS)
-		out[key] = decodeList(data[key], key[0] as DifficultyLetter, key.endsWith("R"));
+	for (const key of LIST_KEYS) {
+		const regular = key.endsWith("R");
+		const text = data[key];
+		if (text.length % (regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH))
+			throw new Error(`catalogue list ${key} has a broken length`);
+		let list: readonly PuzzleRecord[] | undefined;
+		Object.defineProperty(out, key, {
+			enumerable: true,
+			get: () => {
+				list ??= decodeList(text, key[0] as DifficultyLetter, regular);
+				return list;
+			},
+		});
+	}
 	return Object.freeze(out);
 }

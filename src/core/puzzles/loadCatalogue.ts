@@ -2,8 +2,8 @@ import { decodeCatalogue } from "./catalogueCodec";
 import type { CatalogueLists } from "./lists";
 
 /**
- * The ten lists. The data is fetched as a chunk of its own at once; decoding it (the 5,250 puzzles
- * take the main thread for a while) waits for `decodeWhen`, so the first screen is drawn first.
+ * The ten lists. The data is fetched as a chunk of its own at once; reading it in waits for
+ * `decodeWhen`, so the first screen is drawn first. Each list decodes when it is first read.
  */
 export async function loadCatalogue(
 	decodeWhen: Promise<unknown> = Promise.resolve(),
