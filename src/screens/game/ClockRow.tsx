@@ -1,21 +1,31 @@
-import { useId } from "react";
+import { memo, useId, useSyncExternalStore } from "react";
 import { Icon } from "../../controls";
 import { formatDuration } from "../../core/DateTimeUtils";
 import { StringTable } from "../../strings";
 import { Colors, Fonts, Metrics, textStyle } from "../../theme";
 
-export interface ClockRowProps {
+/** Where the row reads the seconds from: the play state. */
+export interface ClockSource {
+	subscribeClock(listener: () => void): () => void;
 	/** seconds, e.g. 75 */
-	time: number;
+	getTime(): number;
+}
+
+export interface ClockRowProps {
+	clock: ClockSource;
 	paused: boolean;
 	onTimePress: () => void;
 }
 
 const ICON_SIZE = 22;
 
-/** The clock: one tap anywhere on the row pauses or resumes it. */
-export function ClockRow({ time, paused, onTimePress }: ClockRowProps) {
+/**
+ * The clock: one tap anywhere on the row pauses or resumes it. It follows the seconds itself, so a
+ * tick draws this row alone.
+ */
+export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: ClockRowProps) {
 	const timeId = useId();
+	const time = useSyncExternalStore(clock.subscribeClock, clock.getTime);
 	return (
 		<div
 			style={{
@@ -74,4 +84,4 @@ export function ClockRow({ time, paused, onTimePress }: ClockRowProps) {
 			</button>
 		</div>
 	);
-}
+});

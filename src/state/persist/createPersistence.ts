@@ -299,6 +299,8 @@ function onlyClockMoved(a: SettingsState | null, b: SettingsState): boolean {
 	}
 	const [x, y] = [a.currentBoard, b.currentBoard];
 	if (x.id !== y.id || x.undo !== y.undo || x.data.length !== y.data.length) return false;
+	// The store shares the rows of a board whose cells did not change: a clock tick ends here.
+	if (x.data === y.data) return true;
 	return x.data.every((row, r) => row.every((cell, c) => sameCell(cell, y.data[r]?.[c])));
 }
 
@@ -311,7 +313,7 @@ function sameCell(a: StoredCell, b: StoredCell | undefined): boolean {
 	);
 }
 
-// Each snapshot copies its marks, so they are compared by content (missing, null and {} alike).
+// Snapshots made elsewhere copy their marks, so they are compared by content (missing, null and {} alike).
 function sameMarks(a: StoredCell["annotations"], b: StoredCell["annotations"]): boolean {
 	const x = a ?? {};
 	const y = b ?? {};
