@@ -47,13 +47,12 @@ export const GameBoard = memo(function GameBoard({
 	// moved on the cells themselves, so the focus a tap gives a cell draws nothing.
 	const focus = useRef({ x: 0, y: 0 });
 	const layer = useRef<HTMLDivElement>(null);
-	const onFocusCell = useCallback((x: number, y: number) => {
+	const onFocusCell = useCallback((x: number, y: number, cell: HTMLElement) => {
 		const at = focus.current;
 		if (at.x === x && at.y === y) return;
 		const before = cellAt(layer.current, at.x, at.y);
 		if (before) before.tabIndex = -1;
-		const now = cellAt(layer.current, x, y);
-		if (now) now.tabIndex = 0;
+		cell.tabIndex = 0;
 		focus.current = { x, y };
 	}, []);
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -61,7 +60,7 @@ export const GameBoard = memo(function GameBoard({
 		if (command?.kind !== "move") return;
 		event.preventDefault();
 		const to = movedCell(focus.current, command, width, height);
-		onFocusCell(to.x, to.y);
+		// the cell's focus handler moves the tab stop
 		cellAt(layer.current, to.x, to.y)?.focus();
 	};
 
@@ -151,7 +150,7 @@ interface BoardRowProps {
 	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
 	tabStopX: number;
 	onCellPress: (cell: CellModel) => void;
-	onFocusCell: (x: number, y: number) => void;
+	onFocusCell: (x: number, y: number, cell: HTMLElement) => void;
 }
 
 const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
