@@ -8,7 +8,7 @@ import { CONFIG } from "./config";
 import { loadCore } from "./core";
 import { firstLoad } from "./measure/firstLoad";
 import { timeNextBoard } from "./measure/nextBoard";
-import { baselineTaps, clockTicks, heapGrowth, openStoredGame, playTaps } from "./measure/play";
+import { baselineIdle, baselineTaps, clockTicks, heapGrowth, openStoredGame, playTaps } from "./measure/play";
 import { distAssets, totalKB } from "./measure/sizes";
 import { coldStart, type StartSample, warmOfflineStart } from "./measure/startup";
 import { observedThrottle } from "./measure/throttle";
@@ -213,6 +213,7 @@ async function main(): Promise<void> {
 			p95: new Series(),
 			et95: new Series(),
 			tick: new Series(),
+			tickRaw: new Series(),
 		};
 		let gameReason: string | null = null;
 		let unchanged = 0;
@@ -237,13 +238,18 @@ async function main(): Promise<void> {
 						continue;
 					}
 					if (gameReason !== null) continue;
+					// the browser's own idle work over the clock's window, taken off the clock's figure
+					const idle = await baselineIdle(browser, `${baseline.origin}/`);
 					const game = await openStoredGame(browser, app.origin, record, CONFIG.cpuThrottle);
 					if (!game.ok) {
 						gameReason = game.reason;
 						continue;
 					}
-					const tick = await clockTicks(game.value);
+					const tick = idle.ok
+						? await clockTicks(game.value, idle.value)
+						: { ok: false as const, reason: `baseline idle: ${idle.reason}` };
 					t.tick.push(tick.ok ? tick.value.ms : null, tick.ok ? "" : tick.reason);
+					t.tickRaw.push(tick.ok ? tick.value.raw : null, tick.ok ? "" : tick.reason);
 					const samples = await playTaps(game.value, CONFIG.taps, 0, CONFIG.tapGapMs);
 					addTaps(t.p50, t.p95, samples);
 					t.et95.push(
@@ -256,7 +262,7 @@ async function main(): Promise<void> {
 				await browser.close();
 			}
 		}
-		for (const series of [t.p50, t.p95, t.et95, t.tick]) series.reason ??= gameReason;
+		for (const series of [t.p50, t.p95, t.et95, t.tick, t.tickRaw]) series.reason ??= gameReason;
 		t.baseP50.reason ??= t.baseP95.reason;
 		t.baseEt95.reason ??= t.baseP95.reason;
 		addSeries(report, "baselineTapP50", t.baseP50, "ms");
@@ -267,6 +273,7 @@ async function main(): Promise<void> {
 		addSeries(report, "baselineTapEventTimingP95", t.baseEt95, "ms");
 		addSeries(report, "tapEventTimingP95", t.et95, "ms");
 		addSeries(report, "clockTick", t.tick, "ms", 2);
+		addSeries(report, "clockTickRaw", t.tickRaw, "ms");
 		if (unchanged > 0) extra.tapsWithoutDomChange = unchanged;
 
 		// Heap growth over 2,000 taps (CPU not throttled: it changes time, not memory).

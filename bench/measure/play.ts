@@ -143,32 +143,58 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 export interface TickSample {
-	/** main-thread ms per tick */
+	/** main-thread ms per tick, the baseline page's idle time over the same window taken off */
 	ms: number;
+	/** main-thread ms per tick as measured, nothing taken off */
+	raw: number;
 	/** ticks seen in the window */
 	ticks: number;
 }
 
+/** Renderer main-thread ms over one clock window from now. */
+async function taskMsOver(cdp: CDPSession): Promise<number> {
+	await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+	const before = await taskSeconds(cdp);
+	await sleep(CONFIG.clockWindowMs);
+	const after = await taskSeconds(cdp);
+	await cdp.send("Performance.disable");
+	return (after - before) * 1000;
+}
+
+/**
+ * Main-thread ms of the baseline page left idle for the clock's window (after the same 1.5 s of
+ * quiet): the browser's own idle work, which the app's page has too.
+ */
+export async function baselineIdle(browser: Browser, url: string): Promise<Outcome<number>> {
+	const context = await phoneContext(browser, "New Game");
+	try {
+		const { page, cdp } = await throttledPage(context);
+		await page.goto(url, { waitUntil: "commit" });
+		const ready = await waitClickable(page);
+		if (!ready.ok) return ready;
+		await sleep(1500);
+		return { ok: true, value: await taskMsOver(cdp) };
+	} finally {
+		await context.close();
+	}
+}
+
 /**
  * Main-thread time of the clock: the renderer's TaskDuration (all main-thread tasks of the page)
- * over an idle window with the clock running, divided by the ticks the clock row counted. The
- * window is long enough to hold the record's writes too (the game spaces them), and the stored
- * time must have advanced in it.
+ * over an idle window with the clock running, less the baseline page's idle TaskDuration over a
+ * window as long (`idleMs`), divided by the ticks the clock row counted. The window is long enough
+ * to hold the record's writes too (the game spaces them), and the stored time must have advanced in it.
  */
-export async function clockTicks(game: OpenGame): Promise<Outcome<TickSample>> {
+export async function clockTicks(game: OpenGame, idleMs: number): Promise<Outcome<TickSample>> {
 	const { page, cdp } = game;
 	if (!(await buttonCentre(page, "Pause clock")))
 		return { ok: false, reason: 'no running clock ("Pause clock")' };
 	await sleep(1500);
-	await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
 	const timeBefore = await storedTime(page);
 	const shownBefore = await shownTime(page);
-	const before = await taskSeconds(cdp);
-	await sleep(CONFIG.clockWindowMs);
-	const after = await taskSeconds(cdp);
+	const taskMs = await taskMsOver(cdp);
 	const shownAfter = await shownTime(page);
 	const timeAfter = await storedTime(page);
-	await cdp.send("Performance.disable");
 	if (timeBefore === null || timeAfter === null)
 		return { ok: false, reason: "stored record has no board time" };
 	if (timeAfter <= timeBefore)
@@ -176,7 +202,7 @@ export async function clockTicks(game: OpenGame): Promise<Outcome<TickSample>> {
 	if (shownBefore === null || shownAfter === null) return { ok: false, reason: "no clock text to read" };
 	const ticks = shownAfter - shownBefore;
 	if (ticks <= 0) return { ok: false, reason: "the clock did not advance" };
-	return { ok: true, value: { ms: ((after - before) * 1000) / ticks, ticks } };
+	return { ok: true, value: { ms: (taskMs - idleMs) / ticks, raw: taskMs / ticks, ticks } };
 }
 
 async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {

@@ -407,17 +407,22 @@ describe("for the screen", () => {
 		expect(cells[0]?.[4]?.userValue).toBeNull();
 	});
 
-	it("tells listeners after every change until they unsubscribe", () => {
+	it("tells listeners after every change until they unsubscribe; a tick tells the clock's listeners alone", () => {
 		const game = openBoard(storedWith(RECORD_1A1, {}));
 		const seen: number[] = [];
+		const ticks: number[] = [];
 		const unsubscribe = game.ps.subscribe(() => seen.push(game.ps.version));
+		const unsubscribeClock = game.ps.subscribeClock(() => ticks.push(game.ps.getTime()));
 		game.ps.onNumberButtonPress(3);
 		game.tap(0, 0);
-		game.timer.advance();
+		game.timer.advance(2);
 		unsubscribe();
+		unsubscribeClock();
 		game.ps.onTimePress();
-		expect(seen).toHaveLength(3);
-		expect(new Set(seen).size).toBe(3);
+		game.timer.advance();
+		expect(seen).toHaveLength(2);
+		expect(new Set(seen).size).toBe(2);
+		expect(ticks).toEqual([0, 0, 1, 2]);
 	});
 
 	it("never edits a frozen board it was opened with", () => {

@@ -115,11 +115,13 @@ export class PlayState {
 	/** Show solution confirmation shown, e.g. false */
 	dialogSolveVisible = false;
 
-	/** rises by one after every change, e.g. 12; a cheap snapshot key for the screen */
+	/** rises by one after every change but a clock tick, e.g. 12; a cheap snapshot key for the screen */
 	version = 0;
 
 	readonly #deps: PlayStateDeps;
 	readonly #listeners = new Set<() => void>();
+	// A tick tells only these, so a second redraws the clock row and not the whole screen.
+	readonly #clockListeners = new Set<() => void>();
 
 	constructor(data: StoredBoard, deps: PlayStateDeps) {
 		this.#deps = deps;
@@ -143,9 +145,25 @@ export class PlayState {
 	/** The current version, for useSyncExternalStore. */
 	getVersion = (): number => this.version;
 
+	/** Calls `listener` after every change and every clock tick; returns the unsubscribe. */
+	subscribeClock = (listener: () => void): (() => void) => {
+		this.#clockListeners.add(listener);
+		return () => {
+			this.#clockListeners.delete(listener);
+		};
+	};
+
+	/** The seconds counted, for useSyncExternalStore. */
+	getTime = (): number => this.time;
+
 	#changed(): void {
 		this.version++;
 		for (const listener of [...this.#listeners]) listener();
+		this.#clockChanged();
+	}
+
+	#clockChanged(): void {
+		for (const listener of [...this.#clockListeners]) listener();
 	}
 
 	// --- opening
@@ -368,7 +386,7 @@ export class PlayState {
 		this.time += 1;
 		this.board.time = this.time;
 		this.#deps.storeBoard(this.board);
-		this.#changed();
+		this.#clockChanged();
 	}
 
 	// --- cell replacement

@@ -25,6 +25,17 @@ export interface GameScreenProps {
 	isFocused: boolean;
 }
 
+const MAIN: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
+
+const BOARD_AREA: CSSProperties = {
+	flex: "1 0 auto",
+	display: "flex",
+	alignItems: "center",
+	justifyContent: "center",
+	paddingLeft: Metrics.baseMargin,
+	paddingRight: Metrics.baseMargin,
+};
+
 /** One board, played to its end: the screen draws the play state and hands every touch to it. */
 export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const dispatch = useAppDispatch();
@@ -46,25 +57,12 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	return (
 		<ScreenFrame>
 			<GameHeader menu={menu} onBackPress={session.onBackPress} />
-			<main ref={area} style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+			<main ref={area} style={MAIN}>
 				<ScrollColumn>
 					{timerEnabled ? (
-						<ClockRow
-							time={playState.time}
-							paused={playState.timerPaused}
-							onTimePress={session.onTimePress}
-						/>
+						<ClockRow clock={playState} paused={playState.timerPaused} onTimePress={session.onTimePress} />
 					) : null}
-					<div
-						style={{
-							flex: "1 0 auto",
-							display: "flex",
-							alignItems: "center",
-							justifyContent: "center",
-							paddingLeft: Metrics.baseMargin,
-							paddingRight: Metrics.baseMargin,
-						}}
-					>
+					<div style={BOARD_AREA}>
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
@@ -97,7 +95,14 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					/>
 				</ScrollColumn>
 			</main>
-			<GameDialogs playState={playState} session={session} />
+			<GameDialogs
+				solvedVisible={playState.dialogSolvedVisible}
+				resetVisible={playState.dialogResetVisible}
+				solveVisible={playState.dialogSolveVisible}
+				skipVisible={playState.dialogSkipVisible}
+				solvedTime={playState.dialogSolvedVisible ? playState.time : 0}
+				session={session}
+			/>
 		</ScreenFrame>
 	);
 }

@@ -92,6 +92,35 @@ describe("settings reducer", () => {
 		expect(next.currentBoard?.time).toBe(125);
 	});
 
+	it("shares what did not change with the last stored board, and still copies edits made in place", () => {
+		const board = makeTestBoard() as ReturnType<typeof makeTestBoard> & { time: number };
+		const first = reducer(INITIAL_STATE, setCurrentBoard(board)).currentBoard;
+		board.time++;
+		const tick = reducer(INITIAL_STATE, setCurrentBoard(board)).currentBoard;
+		expect(tick?.time).toBe(board.time);
+		expect(tick?.data).toBe(first?.data);
+		expect(tick?.undo).toBe(first?.undo);
+
+		type Editable = { userValue: unknown; annotations?: Record<string, { mode: string }> | null };
+		const rows = board.data as unknown as Editable[][];
+		const edits: [string, () => void][] = [
+			["a digit", () => Object.assign(rows[0]?.[1] ?? {}, { userValue: 6 })],
+			["a mark recoloured", () => Object.assign(rows[0]?.[1]?.annotations?.["2"] ?? {}, { mode: "i" })],
+			["null marks dropped", () => Object.assign(rows[0]?.[2] ?? {}, { annotations: undefined })],
+			["null marks added", () => Object.assign(rows[1]?.[0] ?? {}, { annotations: null })],
+		];
+		let before = tick;
+		for (const [what, edit] of edits) {
+			edit();
+			const after = reducer(INITIAL_STATE, setCurrentBoard(board)).currentBoard;
+			expect(JSON.parse(JSON.stringify(after)), what).toEqual(JSON.parse(JSON.stringify(board)));
+			expect(after?.data, what).not.toBe(before?.data);
+			before = after;
+		}
+		expect(before?.data[2]).toBe(first?.data[2]);
+		expect(isDeepFrozen(before)).toBe(true);
+	});
+
 	it("copies data members only, keeping absent and null marks apart", () => {
 		class Board {
 			extra = "not stored";

@@ -104,6 +104,73 @@ function storedUndo(undo: readonly StoredUndoEntry[]): readonly StoredUndoEntry[
 	return frozen;
 }
 
+/** A fresh stored copy of one cell; a missing annotations key stays missing. */
+function copyCell(c: StoredCell): StoredCell {
+	return deepFreeze(
+		withMarks(
+			{ x: c.x, y: c.y, prefilledValue: c.prefilledValue, userValue: c.userValue, solution: c.solution },
+			c,
+		),
+	);
+}
+
+function sameMarkMaps(a: StoredAnnotationMap, b: StoredAnnotationMap): boolean {
+	let count = 0;
+	for (const digit in b) {
+		const x = a[digit];
+		const y = b[digit];
+		if (x === undefined || y === undefined || x.value !== y.value || x.mode !== y.mode) return false;
+		count++;
+	}
+	for (const _ in a) count--;
+	return count === 0;
+}
+
+/** Whether `copy` is what copyCell(source) would make now, compared by content (callers may edit). */
+function copyHolds(copy: StoredCell, source: StoredCell): boolean {
+	if (
+		copy.x !== source.x ||
+		copy.y !== source.y ||
+		copy.prefilledValue !== source.prefilledValue ||
+		copy.userValue !== source.userValue ||
+		copy.solution !== source.solution
+	)
+		return false;
+	const marks = source.annotations;
+	if (marks === undefined) return !("annotations" in copy);
+	const copied = copy.annotations;
+	if (copied === undefined || marks === null || copied === null) return copied === marks;
+	return sameMarkMaps(copied, marks);
+}
+
+/**
+ * The stored rows of the last board. A move changes one cell and a clock tick none, so the cells,
+ * rows and list that still hold are handed out again: the store keeps sharing them, a time-only
+ * change leaves `data` the same object, and nothing is copied or frozen again.
+ */
+let lastData: readonly (readonly StoredCell[])[] = freezeListOfFrozen([]);
+
+function storedData(data: readonly (readonly StoredCell[])[]): readonly (readonly StoredCell[])[] {
+	const previous = lastData;
+	let sameRows = data.length === previous.length;
+	const rows = data.map((row, y) => {
+		const before = previous[y];
+		let sameCells = before !== undefined && before.length === row.length;
+		const cells = row.map((cell, x) => {
+			const copy = before?.[x];
+			if (copy !== undefined && copyHolds(copy, cell)) return copy;
+			sameCells = false;
+			return copyCell(cell);
+		});
+		if (sameCells && before !== undefined) return before;
+		sameRows = false;
+		return freezeListOfFrozen(cells);
+	});
+	if (sameRows) return previous;
+	lastData = freezeListOfFrozen(rows);
+	return lastData;
+}
+
 /** Copies the data members only; a missing annotations key stays missing. Not validated. */
 export function toStoredBoard(board: StoredBoard): StoredBoard {
 	return {
@@ -115,14 +182,7 @@ export function toStoredBoard(board: StoredBoard): StoredBoard {
 		id: board.id,
 		time: board.time,
 		undo: storedUndo(board.undo),
-		data: board.data.map((row) =>
-			row.map((c) =>
-				withMarks(
-					{ x: c.x, y: c.y, prefilledValue: c.prefilledValue, userValue: c.userValue, solution: c.solution },
-					c,
-				),
-			),
-		),
+		data: storedData(board.data),
 	};
 }
 

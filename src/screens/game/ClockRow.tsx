@@ -1,21 +1,56 @@
-import { useId } from "react";
+import { type CSSProperties, memo, useId, useSyncExternalStore } from "react";
 import { Icon } from "../../controls";
 import { formatDuration } from "../../core/DateTimeUtils";
 import { StringTable } from "../../strings";
 import { Colors, Fonts, Metrics, textStyle } from "../../theme";
 
-export interface ClockRowProps {
+/** Where the row reads the seconds from: the play state. */
+export interface ClockSource {
+	subscribeClock(listener: () => void): () => void;
 	/** seconds, e.g. 75 */
-	time: number;
+	getTime(): number;
+}
+
+export interface ClockRowProps {
+	clock: ClockSource;
 	paused: boolean;
 	onTimePress: () => void;
 }
 
 const ICON_SIZE = 22;
+const TIME_LINE = 1.25;
 
-/** The clock: one tap anywhere on the row pauses or resumes it. */
-export function ClockRow({ time, paused, onTimePress }: ClockRowProps) {
+// A box of fixed size (a digit's width per character, tabular digits being all as wide), so a new
+// second lays out and repaints the time alone, not the page around it.
+const timeStyles = new Map<number, CSSProperties>();
+function timeStyle(chars: number): CSSProperties {
+	let style = timeStyles.get(chars);
+	if (style === undefined) {
+		style = {
+			...textStyle(Fonts.style.regular, 18),
+			fontVariantNumeric: "tabular-nums",
+			color: Colors.green,
+			display: "inline-block",
+			contain: "strict",
+			width: `${chars}ch`,
+			height: `${TIME_LINE}em`,
+			lineHeight: TIME_LINE,
+			textAlign: "center",
+			whiteSpace: "nowrap",
+		};
+		timeStyles.set(chars, style);
+	}
+	return style;
+}
+
+/**
+ * The clock: one tap anywhere on the row pauses or resumes it. It follows the seconds itself, so a
+ * tick draws this row alone.
+ */
+export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: ClockRowProps) {
 	const timeId = useId();
+	const time = useSyncExternalStore(clock.subscribeClock, clock.getTime);
+	const text = formatDuration(time);
 	return (
 		<div
 			style={{
@@ -55,15 +90,8 @@ export function ClockRow({ time, paused, onTimePress }: ClockRowProps) {
 						paddingRight: Metrics.baseMargin,
 					}}
 				>
-					<span
-						id={timeId}
-						style={{
-							...textStyle(Fonts.style.regular, 18),
-							fontVariantNumeric: "tabular-nums",
-							color: Colors.green,
-						}}
-					>
-						{formatDuration(time)}
+					<span id={timeId} style={timeStyle(text.length)}>
+						{text}
 					</span>
 				</span>
 				<Icon
@@ -74,4 +102,4 @@ export function ClockRow({ time, paused, onTimePress }: ClockRowProps) {
 			</button>
 		</div>
 	);
-}
+});

@@ -28,7 +28,7 @@ export const DigitRow = memo(function DigitRow({
 	return (
 		<div style={style}>
 			{DIGITS.map((digit) => {
-				const complete = (numberCount[digit - 1] ?? 0) >= 6;
+				const complete = isComplete(numberCount, digit);
 				const active = activeButton === digit;
 				return (
 					<PillButton
@@ -46,4 +46,19 @@ export const DigitRow = memo(function DigitRow({
 			})}
 		</div>
 	);
-});
+}, sameDigitRow);
+
+// A move recounts the digits into a new list; the row shows only which digits are complete.
+function sameDigitRow(a: DigitRowProps, b: DigitRowProps): boolean {
+	return (
+		a.activeButton === b.activeButton &&
+		a.fontSize === b.fontSize &&
+		a.style === b.style &&
+		a.onNumberButtonPress === b.onNumberButtonPress &&
+		DIGITS.every((digit) => isComplete(a.numberCount, digit) === isComplete(b.numberCount, digit))
+	);
+}
+
+function isComplete(counts: NumberCounts, digit: Digit): boolean {
+	return (counts[digit - 1] ?? 0) >= 6;
+}

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, memo, useCallback, useRef, useState } from "react";
+import { type CSSProperties, type KeyboardEvent, memo, useCallback, useRef } from "react";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
 import { Colors, Fonts, Images, Metrics, textStyle } from "../../theme";
@@ -43,19 +43,25 @@ export const GameBoard = memo(function GameBoard({
 	const boxHeight = (sizes.side - 2 * INSET) / Math.max(1, height);
 	const markShare = Metrics.isBigScreen ? 0.4 : 0.45;
 
-	// Roving tab stop: one cell is in the tab order; arrow keys move it.
-	const [focus, setFocus] = useState({ x: 0, y: 0 });
+	// Roving tab stop: one cell is in the tab order; arrow keys move it. Kept out of React state and
+	// moved on the cells themselves, so the focus a tap gives a cell draws nothing.
+	const focus = useRef({ x: 0, y: 0 });
 	const layer = useRef<HTMLDivElement>(null);
-	const onFocusCell = useCallback((x: number, y: number) => {
-		setFocus((at) => (at.x === x && at.y === y ? at : { x, y }));
+	const onFocusCell = useCallback((x: number, y: number, cell: HTMLElement) => {
+		const at = focus.current;
+		if (at.x === x && at.y === y) return;
+		const before = cellAt(layer.current, at.x, at.y);
+		if (before) before.tabIndex = -1;
+		cell.tabIndex = 0;
+		focus.current = { x, y };
 	}, []);
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
 		const command = keyCommand(event);
 		if (command?.kind !== "move") return;
 		event.preventDefault();
-		const to = movedCell(focus, command, width, height);
-		setFocus(to);
-		layer.current?.querySelector<HTMLElement>(`[data-cell="${to.x},${to.y}"]`)?.focus();
+		const to = movedCell(focus.current, command, width, height);
+		// the cell's focus handler moves the tab stop
+		cellAt(layer.current, to.x, to.y)?.focus();
 	};
 
 	return (
@@ -96,25 +102,19 @@ export const GameBoard = memo(function GameBoard({
 				}}
 			>
 				{rows.map((row, y) => (
-					<div
+					<BoardRow
 						// biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed places
 						key={y}
-						style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" }}
-					>
-						{row.map((cell) => (
-							<GameCell
-								key={cell.x}
-								cell={cell}
-								tone={cellTone(cell, checking, activeButton)}
-								size={sizes.cell}
-								boxHeight={boxHeight}
-								markShare={markShare}
-								tabStop={focus.x === cell.x && focus.y === cell.y}
-								onPress={onCellPress}
-								onFocusCell={onFocusCell}
-							/>
-						))}
-					</div>
+						row={row}
+						checking={checking}
+						activeButton={activeButton}
+						size={sizes.cell}
+						boxHeight={boxHeight}
+						markShare={markShare}
+						tabStopX={focus.current.y === y ? focus.current.x : -1}
+						onCellPress={onCellPress}
+						onFocusCell={onFocusCell}
+					/>
 				))}
 			</div>
 			{cornerMarked ? null : (
@@ -135,6 +135,56 @@ export const GameBoard = memo(function GameBoard({
 		</div>
 	);
 }, sameBoard);
+
+function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | null {
+	return layer?.querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) ?? null;
+}
+
+interface BoardRowProps {
+	row: readonly CellModel[];
+	checking: boolean;
+	activeButton: NumberButtonValue;
+	size: number;
+	boxHeight: number;
+	markShare: number;
+	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
+	tabStopX: number;
+	onCellPress: (cell: CellModel) => void;
+	onFocusCell: (x: number, y: number, cell: HTMLElement) => void;
+}
+
+const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
+
+/** One row of cells; a move replaces one row, so the other rows are not drawn again. */
+const BoardRow = memo(function BoardRow({
+	row,
+	checking,
+	activeButton,
+	size,
+	boxHeight,
+	markShare,
+	tabStopX,
+	onCellPress,
+	onFocusCell,
+}: BoardRowProps) {
+	return (
+		<div style={ROW_STYLE}>
+			{row.map((cell) => (
+				<GameCell
+					key={cell.x}
+					cell={cell}
+					tone={cellTone(cell, checking, activeButton)}
+					size={size}
+					boxHeight={boxHeight}
+					markShare={markShare}
+					tabStop={tabStopX === cell.x}
+					onPress={onCellPress}
+					onFocusCell={onFocusCell}
+				/>
+			))}
+		</div>
+	);
+});
 
 // The play state replaces a changed row (and its cells) inside the same list of rows, so the rows
 // are compared one by one; the caller hands over a fresh list of the current rows each drawing.

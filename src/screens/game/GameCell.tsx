@@ -17,7 +17,7 @@ export interface GameCellProps {
 	/** the one cell that Tab lands on in the board, e.g. true */
 	tabStop: boolean;
 	onPress: (cell: CellModel) => void;
-	onFocusCell: (x: number, y: number) => void;
+	onFocusCell: (x: number, y: number, cell: HTMLElement) => void;
 }
 
 /** Tests count drawings of cells here; nothing is set in the app. */
@@ -64,6 +64,8 @@ function GameCellView({
 		border: "none",
 		background: "none",
 		overflow: "visible",
+		// Sized by the board, never by its text: a move lays out and repaints this cell alone.
+		contain: "strict",
 		cursor: given ? "default" : "pointer",
 		// Board text keeps its size whatever the browser's text size is.
 		fontFamily: fontFamilyCss(given ? Fonts.type.regular : Fonts.type.roman),
@@ -81,7 +83,7 @@ function GameCellView({
 			tabIndex={tabStop ? 0 : -1}
 			data-cell={`${cell.x},${cell.y}`}
 			onClick={given ? undefined : () => onPress(cell)}
-			onFocus={() => onFocusCell(cell.x, cell.y)}
+			onFocus={(event) => onFocusCell(cell.x, cell.y, event.currentTarget)}
 		>
 			{marks ? (
 				<Marks map={cell.annotations as AnnotationMap} minHeight={boxHeight * markShare} />

@@ -1,25 +1,42 @@
+import { memo } from "react";
 import { MessageDialog } from "../../controls";
 import { formatDuration } from "../../core/DateTimeUtils";
-import type { PlayState } from "../../core/PlayState";
 import { StringTable } from "../../strings";
 import type { GameSession } from "./GameSession";
 
+export interface GameDialogsProps {
+	solvedVisible: boolean;
+	resetVisible: boolean;
+	solveVisible: boolean;
+	skipVisible: boolean;
+	/** seconds the solved dialog tells, e.g. 75 */
+	solvedTime: number;
+	session: GameSession;
+}
+
 /** The four dialogs, in this order so that a later one lies above an earlier one. */
-export function GameDialogs({ playState, session }: { playState: PlayState; session: GameSession }) {
+export const GameDialogs = memo(function GameDialogs({
+	solvedVisible,
+	resetVisible,
+	solveVisible,
+	skipVisible,
+	solvedTime,
+	session,
+}: GameDialogsProps) {
 	const yes = StringTable.lookup("btnYes");
 	const no = StringTable.lookup("btnNo");
 	return (
 		<>
 			<MessageDialog
-				isVisible={playState.dialogSolvedVisible}
-				message={StringTable.lookup("gameDialogSolvedMessage", { time: formatDuration(playState.time) })}
+				isVisible={solvedVisible}
+				message={StringTable.lookup("gameDialogSolvedMessage", { time: formatDuration(solvedTime) })}
 				okButtonTitle={StringTable.lookup("btnNext")}
 				onOk={session.onDialogSolvedOk}
 				cancelButtonTitle={StringTable.lookup("btnClose")}
 				onCancel={session.closeDialogSolved}
 			/>
 			<MessageDialog
-				isVisible={playState.dialogResetVisible}
+				isVisible={resetVisible}
 				message={StringTable.lookup("gameDialogResetMessage")}
 				okButtonTitle={yes}
 				onOk={session.onDialogResetOk}
@@ -27,7 +44,7 @@ export function GameDialogs({ playState, session }: { playState: PlayState; sess
 				onCancel={session.closeDialogReset}
 			/>
 			<MessageDialog
-				isVisible={playState.dialogSolveVisible}
+				isVisible={solveVisible}
 				message={StringTable.lookup("gameDialogSolveMessage")}
 				okButtonTitle={yes}
 				onOk={session.onDialogSolveOk}
@@ -35,7 +52,7 @@ export function GameDialogs({ playState, session }: { playState: PlayState; sess
 				onCancel={session.closeDialogSolve}
 			/>
 			<MessageDialog
-				isVisible={playState.dialogSkipVisible}
+				isVisible={skipVisible}
 				message={StringTable.lookup("gameDialogSkipMessage")}
 				okButtonTitle={yes}
 				onOk={session.onDialogSkipOk}
@@ -44,4 +61,4 @@ export function GameDialogs({ playState, session }: { playState: PlayState; sess
 			/>
 		</>
 	);
-}
+});

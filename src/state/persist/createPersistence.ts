@@ -31,7 +31,9 @@ export interface PersistenceOptions {
 /**
  * A big record (thousands of solved ids and undo moves) takes long to write, so writes can be spaced:
  * a change waits until changeGapMs after the last write began, a change that only moved the clock
- * until clockGapMs. Whatever waits is written at once when the page is hidden or closed.
+ * until clockGapMs. When input is known, a due write also waits for input to pause, and a change
+ * that answers input may go once half its gap has passed, right after it is drawn; no change waits
+ * longer than its gap after it came. Whatever waits is written at once when the page is hidden or closed.
  */
 export interface WritePacing {
 	changeGapMs: number;
@@ -39,7 +41,14 @@ export interface WritePacing {
 	/** ms since some fixed point */
 	now(): number;
 	setTimer(fn: () => void, ms: number): void;
+	/** when the player last touched, clicked or pressed a key, on now()'s scale; unknown when absent */
+	lastInputAt?(): number;
 }
+
+/** A change this soon after input answers it (a tap's move), in ms. */
+const ANSWER_MS = 100;
+/** Input paused this long lets a due write go, in ms. */
+const QUIET_MS = 300;
 
 export interface Persistor {
 	/** settles once the restore has finished and startup has been sent */
@@ -158,39 +167,73 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	/** the settings last written, and when that write began */
 	let lastWrittenSettings: SettingsState | null = null;
 	let lastWriteAt = Number.NEGATIVE_INFINITY;
-	/** the wait of a scheduled write that has not begun, in ms from lastWriteAt */
-	let waitingFor = 0;
+	/** when the first change of the write that waits came, e.g. 1520.5 */
+	let waitingSince = 0;
+	/** the plan that may start the waiting write; an older plan's timer does nothing, e.g. 3 */
+	let plans = 0;
 
 	function gapFor(settings: SettingsState): number {
 		if (!pacing) return 0;
 		return onlyClockMoved(lastWrittenSettings, settings) ? pacing.clockGapMs : pacing.changeGapMs;
 	}
 
-	// Starts the scheduled write after the gap (resolving twice is harmless, so a shorter wait can
-	// simply be added beside a longer one).
-	function startAfterGap(resolve: () => void, gap: number): void {
-		waitingFor = gap;
-		const wait = pacing ? lastWriteAt + gap - pacing.now() : 0;
-		if (pacing && wait > 0) pacing.setTimer(() => scheduleWrite(resolve), wait);
-		else scheduleWrite(resolve);
+	// Decides when the waiting write begins: now (that is, when scheduleWrite says), or at a timer that
+	// plans again. Starting twice is harmless, so a plan never has to take back an earlier one.
+	function plan(fromChange: boolean): void {
+		const begin = startNow;
+		if (!begin || !pending) return;
+		if (!pacing) {
+			scheduleWrite(begin);
+			return;
+		}
+		const mine = ++plans;
+		const later = (ms: number) =>
+			pacing.setTimer(() => {
+				if (mine === plans) plan(false);
+			}, ms);
+		const t = pacing.now();
+		const gap = gapFor(pending);
+		const due = lastWriteAt + gap;
+		const input = pacing.lastInputAt?.();
+		if (input === undefined) {
+			if (t >= due) scheduleWrite(begin);
+			else later(due - t);
+			return;
+		}
+		// With input known, the long write keeps out of the way of the player: it goes right after the
+		// drawing of a change that answers a touch or key (the finger is still lifting), or once input
+		// has paused; a change never waits longer than its gap after it came.
+		const sinceInput = t - input;
+		const answersInput = fromChange && sinceInput < ANSWER_MS;
+		const deadline = Math.max(due, waitingSince + gap);
+		if (
+			(answersInput && t - lastWriteAt >= gap / 2) ||
+			(t >= due && sinceInput >= QUIET_MS) ||
+			t >= deadline
+		) {
+			scheduleWrite(begin);
+			return;
+		}
+		later(Math.min(deadline, Math.max(due, input + QUIET_MS)) - t);
 	}
 
 	function request(settings: SettingsState | null): Promise<void> {
 		if (settings) pending = settings;
 		if (!running && pending) {
 			// later, so a burst of dispatches in one handler makes one write
-			const gap = gapFor(pending);
 			running = new Promise<void>((resolve) => {
 				startNow = resolve;
-				startAfterGap(resolve, gap);
 			}).then(() => {
 				startNow = null;
+				plans++;
 				if (pacing) lastWriteAt = pacing.now();
 				return drain();
 			});
-		} else if (startNow && pending && gapFor(pending) < waitingFor) {
-			// a move came while only the clock was waiting: it goes sooner
-			startAfterGap(startNow, gapFor(pending));
+			waitingSince = pacing ? pacing.now() : 0;
+			plan(settings !== null);
+		} else if (startNow && settings) {
+			// a move while only the clock waited goes sooner; a change that answers input may go now
+			plan(true);
 		}
 		return running ?? Promise.resolve();
 	}
@@ -299,6 +342,8 @@ function onlyClockMoved(a: SettingsState | null, b: SettingsState): boolean {
 	}
 	const [x, y] = [a.currentBoard, b.currentBoard];
 	if (x.id !== y.id || x.undo !== y.undo || x.data.length !== y.data.length) return false;
+	// The store shares the rows of a board whose cells did not change: a clock tick ends here.
+	if (x.data === y.data) return true;
 	return x.data.every((row, r) => row.every((cell, c) => sameCell(cell, y.data[r]?.[c])));
 }
 
@@ -311,7 +356,7 @@ function sameCell(a: StoredCell, b: StoredCell | undefined): boolean {
 	);
 }
 
-// Each snapshot copies its marks, so they are compared by content (missing, null and {} alike).
+// Snapshots made elsewhere copy their marks, so they are compared by content (missing, null and {} alike).
 function sameMarks(a: StoredCell["annotations"], b: StoredCell["annotations"]): boolean {
 	const x = a ?? {};
 	const y = b ?? {};

@@ -275,6 +275,68 @@ describe("writing", () => {
 		}
 	});
 
+	it("with input known, writes right after a move that answers a tap, else once input pauses, never past the gap", async () => {
+		vi.useFakeTimers();
+		try {
+			const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
+			let input = Number.NEGATIVE_INFINITY;
+			const store = createAppStore({
+				storage,
+				now: () => NOON,
+				writePacing: {
+					changeGapMs: 500,
+					clockGapMs: 10_000,
+					now: () => Date.now(),
+					setTimer: setTimeout,
+					lastInputAt: () => input,
+				},
+				onPageHidden: () => () => {},
+			});
+			const stored = () => JSON.parse(storage.items.get(RECORD_KEY) ?? "{}").settings?.boardDifficulty;
+			const tap = (difficulty: number) => {
+				input = Date.now();
+				store.dispatch(setBoardDifficulty(difficulty));
+			};
+			await vi.advanceTimersByTimeAsync(1_000);
+			tap(3); // long after the last write: at once
+			await vi.advanceTimersByTimeAsync(0);
+			expect(stored()).toBe(3);
+
+			await vi.advanceTimersByTimeAsync(100);
+			tap(4); // too soon after that write: waits
+			await vi.advanceTimersByTimeAsync(160);
+			expect(stored()).toBe(3);
+			tap(5); // half the gap has passed and it answers a tap: goes now
+			await vi.advanceTimersByTimeAsync(0);
+			expect(stored()).toBe(5);
+
+			// taps every 80 ms that change nothing: the move waits for a pause, but not past its gap
+			await vi.advanceTimersByTimeAsync(50);
+			tap(1);
+			const movedAt = Date.now();
+			let writtenAt = Number.NaN;
+			for (let i = 0; i < 10 && Number.isNaN(writtenAt); i++) {
+				await vi.advanceTimersByTimeAsync(80);
+				input = Date.now();
+				if (stored() === 1) writtenAt = Date.now();
+			}
+			expect(writtenAt - movedAt).toBeGreaterThan(400);
+			expect(writtenAt - movedAt).toBeLessThanOrEqual(560);
+
+			// a change that answers no input goes when its gap is due, input having paused by then
+			await vi.advanceTimersByTimeAsync(1_000);
+			tap(6);
+			await vi.advanceTimersByTimeAsync(100);
+			store.dispatch(setBoardDifficulty(2));
+			await vi.advanceTimersByTimeAsync(300);
+			expect(stored()).toBe(6);
+			await vi.advanceTimersByTimeAsync(100);
+			expect(stored()).toBe(2);
+		} finally {
+			vi.useRealTimers();
+		}
+	});
+
 	it("with a store that reports other tabs' writes, reads the record again only after one", async () => {
 		const shared = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
 		const listeners: Array<() => void> = [];
