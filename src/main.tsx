@@ -2,7 +2,7 @@ import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistr
 import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
-import { afterNextPaint } from "./platform/lifecycle";
+import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { isNativePlatform } from "./platform/nativePlatform";
@@ -22,13 +22,16 @@ setAllowedUrls([Links.makerSite, Links.developerSite]);
 // The one store of the app; its restore starts here, before anything is drawn.
 // A change is written after the paint that shows it, and a big record is not rewritten for every
 // tap or clock second; what waits is written at once when the page is hidden or closed.
+// Those writes also keep out of the way of the player's taps.
+const now = () => performance.now();
 const store = createAppStore({
 	scheduleWrite: afterNextPaint,
 	writePacing: {
 		changeGapMs: 500,
 		clockGapMs: 10_000,
-		now: () => performance.now(),
+		now,
 		setTimer: (fn, ms) => setTimeout(fn, ms),
+		lastInputAt: trackLastInput(now),
 	},
 });
 

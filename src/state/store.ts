@@ -10,7 +10,6 @@ import {
 	type Persistor,
 	type WritePacing,
 } from "./persist/createPersistence";
-import { trackInput } from "./persist/inputClock";
 import { PersistConfig } from "./persist/PersistConfig";
 import { persistReducer } from "./persist/persistReducer";
 import { reducers } from "./reducers";
@@ -27,7 +26,7 @@ export interface AppStoreOptions {
 	onPageHidden?: (fn: () => void) => () => void;
 	/** when a change is written; in the app after the next paint, so a move is drawn first */
 	scheduleWrite?: (fn: () => void) => void;
-	/** spacing of writes of a big record; none by default. Without lastInputAt, the page's input is watched. */
+	/** spacing of writes of a big record; none by default */
 	writePacing?: WritePacing;
 }
 
@@ -72,10 +71,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		now,
 		onPageHidden: options.onPageHidden ?? onPageHidden,
 		scheduleWrite: options.scheduleWrite,
-		pacing: options.writePacing && {
-			...options.writePacing,
-			lastInputAt: options.writePacing.lastInputAt ?? trackInput(options.writePacing.now),
-		},
+		pacing: options.writePacing,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},
