@@ -20,7 +20,7 @@ export function launch(): Promise<Browser> {
 export async function phoneContext(
 	browser: Browser,
 	target: string,
-	options: { serviceWorkers?: "allow" | "block" } = {},
+	options: { serviceWorkers?: "allow" | "block"; probe?: boolean } = {},
 ): Promise<BrowserContext> {
 	const context = await browser.newContext({
 		userAgent: devices["Pixel 5"].userAgent,
@@ -31,7 +31,8 @@ export async function phoneContext(
 		hasTouch: true,
 		serviceWorkers: options.serviceWorkers ?? "block",
 	});
-	await context.addInitScript({ content: `window.__benchTarget = ${JSON.stringify(target)};\n${PROBE}` });
+	if (options.probe !== false)
+		await context.addInitScript({ content: `window.__benchTarget = ${JSON.stringify(target)};\n${PROBE}` });
 	return context;
 }
 

@@ -8,7 +8,14 @@ import { CONFIG } from "./config";
 import { loadCore } from "./core";
 import { firstLoad } from "./measure/firstLoad";
 import { timeNextBoard } from "./measure/nextBoard";
-import { baselineIdle, baselineTaps, clockTicks, heapGrowth, openStoredGame, playTaps } from "./measure/play";
+import {
+	baselineClock,
+	baselineTaps,
+	clockTicks,
+	heapGrowth,
+	openStoredGame,
+	playTaps,
+} from "./measure/play";
 import { distAssets, totalKB } from "./measure/sizes";
 import { coldStart, type StartSample, warmOfflineStart } from "./measure/startup";
 import { observedThrottle } from "./measure/throttle";
@@ -214,6 +221,7 @@ async function main(): Promise<void> {
 			et95: new Series(),
 			tick: new Series(),
 			tickRaw: new Series(),
+			tickFloor: new Series(),
 		};
 		let gameReason: string | null = null;
 		let unchanged = 0;
@@ -238,16 +246,17 @@ async function main(): Promise<void> {
 						continue;
 					}
 					if (gameReason !== null) continue;
-					// the browser's own idle work over the clock's window, taken off the clock's figure
-					const idle = await baselineIdle(browser, `${baseline.origin}/`);
+					// what showing a new second costs a bare page, taken off the clock's figure
+					const floor = await baselineClock(browser, `${baseline.origin}/clock.html`);
+					if (floor.ok) t.tickFloor.push(floor.value.ms / floor.value.ticks, "");
 					const game = await openStoredGame(browser, app.origin, record, CONFIG.cpuThrottle);
 					if (!game.ok) {
 						gameReason = game.reason;
 						continue;
 					}
-					const tick = idle.ok
-						? await clockTicks(game.value, idle.value)
-						: { ok: false as const, reason: `baseline idle: ${idle.reason}` };
+					const tick = floor.ok
+						? await clockTicks(game.value, floor.value)
+						: { ok: false as const, reason: `baseline clock: ${floor.reason}` };
 					t.tick.push(tick.ok ? tick.value.ms : null, tick.ok ? "" : tick.reason);
 					t.tickRaw.push(tick.ok ? tick.value.raw : null, tick.ok ? "" : tick.reason);
 					const samples = await playTaps(game.value, CONFIG.taps, 0, CONFIG.tapGapMs);
@@ -274,6 +283,7 @@ async function main(): Promise<void> {
 		addSeries(report, "tapEventTimingP95", t.et95, "ms");
 		addSeries(report, "clockTick", t.tick, "ms", 2);
 		addSeries(report, "clockTickRaw", t.tickRaw, "ms");
+		addSeries(report, "baselineClockTick", t.tickFloor, "ms");
 		if (unchanged > 0) extra.tapsWithoutDomChange = unchanged;
 
 		// Heap growth over 2,000 taps (CPU not throttled: it changes time, not memory).

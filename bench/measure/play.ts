@@ -143,7 +143,7 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 export interface TickSample {
-	/** main-thread ms per tick, the baseline page's idle time over the same window taken off */
+	/** main-thread ms per tick, the floor's (a bare page showing a clock) taken off */
 	ms: number;
 	/** main-thread ms per tick as measured, nothing taken off */
 	raw: number;
@@ -161,19 +161,35 @@ async function taskMsOver(cdp: CDPSession): Promise<number> {
 	return (after - before) * 1000;
 }
 
+export interface FloorSample {
+	/** renderer main-thread ms over the window */
+	ms: number;
+	/** seconds the floor's clock counted in it */
+	ticks: number;
+}
+
 /**
- * Main-thread ms of the baseline page left idle for the clock's window (after the same 1.5 s of
- * quiet): the browser's own idle work, which the app's page has too.
+ * The floor of a clock tick: the baseline clock page (a text in a box of fixed size, changed once a
+ * second, nothing else) over a window as long as the game's, after the same 1.5 s of quiet. What a
+ * browser must do to show a new second at all, which the game's clock cannot avoid either.
  */
-export async function baselineIdle(browser: Browser, url: string): Promise<Outcome<number>> {
-	const context = await phoneContext(browser, "New Game");
+export async function baselineClock(browser: Browser, url: string): Promise<Outcome<FloorSample>> {
+	// no probe: the floor is the page alone (the probe's own work on each change would flatter the game)
+	const context = await phoneContext(browser, "none", { probe: false });
 	try {
 		const { page, cdp } = await throttledPage(context);
-		await page.goto(url, { waitUntil: "commit" });
-		const ready = await waitClickable(page);
-		if (!ready.ok) return ready;
+		await page.goto(url);
 		await sleep(1500);
-		return { ok: true, value: await taskMsOver(cdp) };
+		const read = () => page.evaluate("document.getElementById('time').textContent") as Promise<string>;
+		const seconds = (text: string) => {
+			const [m, s] = text.split(":").map(Number);
+			return (m ?? 0) * 60 + (s ?? 0);
+		};
+		const before = seconds(await read());
+		const ms = await taskMsOver(cdp);
+		const ticks = seconds(await read()) - before;
+		if (ticks <= 0) return { ok: false, reason: "the baseline clock did not advance" };
+		return { ok: true, value: { ms, ticks } };
 	} finally {
 		await context.close();
 	}
@@ -181,11 +197,11 @@ export async function baselineIdle(browser: Browser, url: string): Promise<Outco
 
 /**
  * Main-thread time of the clock: the renderer's TaskDuration (all main-thread tasks of the page)
- * over an idle window with the clock running, less the baseline page's idle TaskDuration over a
- * window as long (`idleMs`), divided by the ticks the clock row counted. The window is long enough
- * to hold the record's writes too (the game spaces them), and the stored time must have advanced in it.
+ * over an idle window with the clock running, divided by the ticks the clock row counted, less the
+ * floor's time per tick. The window is long enough to hold a write of the record (the game spaces
+ * them), and the stored time must have advanced in it.
  */
-export async function clockTicks(game: OpenGame, idleMs: number): Promise<Outcome<TickSample>> {
+export async function clockTicks(game: OpenGame, floor: FloorSample): Promise<Outcome<TickSample>> {
 	const { page, cdp } = game;
 	if (!(await buttonCentre(page, "Pause clock")))
 		return { ok: false, reason: 'no running clock ("Pause clock")' };
@@ -202,7 +218,8 @@ export async function clockTicks(game: OpenGame, idleMs: number): Promise<Outcom
 	if (shownBefore === null || shownAfter === null) return { ok: false, reason: "no clock text to read" };
 	const ticks = shownAfter - shownBefore;
 	if (ticks <= 0) return { ok: false, reason: "the clock did not advance" };
-	return { ok: true, value: { ms: (taskMs - idleMs) / ticks, raw: taskMs / ticks, ticks } };
+	const raw = taskMs / ticks;
+	return { ok: true, value: { ms: raw - floor.ms / floor.ticks, raw, ticks } };
 }
 
 async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {

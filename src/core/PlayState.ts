@@ -61,10 +61,16 @@ export interface TimerSource {
 	isVisible(): boolean;
 }
 
+/** What a stored snapshot changed: "time" when a clock tick moved the time alone */
+export type BoardChange = "move" | "time";
+
 /** The play state's outgoing calls. */
 export interface PlayStateDeps {
-	/** keep a snapshot of the board as the current board (copy it: the board goes on changing), or none */
-	storeBoard(board: BoardModel | null): void;
+	/**
+	 * keep a snapshot of the board as the current board (copy it: the board goes on changing), or
+	 * none; `change` says when only the time moved, so the copy of the rest can be kept
+	 */
+	storeBoard(board: BoardModel | null, change?: BoardChange): void;
 	/** append the id to the solved list */
 	recordSolved(id: string): void;
 	/** leave this board for the next unsolved puzzle */
@@ -385,7 +391,7 @@ export class PlayState {
 		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
 		this.time += 1;
 		this.board.time = this.time;
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, "time");
 		this.#clockChanged();
 	}
 

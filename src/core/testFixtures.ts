@@ -1,5 +1,5 @@
 import { BoardModel, type CellModel, type StoredBoard } from "./BoardModel";
-import { PlayState } from "./PlayState";
+import { type BoardChange, PlayState } from "./PlayState";
 import type { PuzzleRecord } from "./PuzzleRecord";
 
 // Fixtures shared by the tests of the puzzle core.
@@ -66,17 +66,22 @@ export function openBoard(data: StoredBoard) {
 	const timer = new FakeTimer();
 	/** snapshots of what was stored, in order; null for a cleared board */
 	const stored: (StoredBoard | null)[] = [];
+	/** what each of those snapshots changed, e.g. ["move", "time"] */
+	const changes: BoardChange[] = [];
 	const solved: string[] = [];
 	const calls = { startNext: 0 };
 	const ps = new PlayState(data, {
-		storeBoard: (board) => stored.push(board === null ? null : snapshot(board)),
+		storeBoard: (board, change = "move") => {
+			stored.push(board === null ? null : snapshot(board));
+			changes.push(change);
+		},
 		recordSolved: (id) => solved.push(id),
 		startNext: () => calls.startNext++,
 		timer,
 	});
 	const cell = (x: number, y: number) => ps.board.data[y]?.[x] as CellModel;
 	const tap = (x: number, y: number) => ps.onCellPress({ x, y });
-	return { ps, timer, stored, solved, calls, cell, tap, lastStored: () => stored.at(-1) };
+	return { ps, timer, stored, changes, solved, calls, cell, tap, lastStored: () => stored.at(-1) };
 }
 
 /** The stored form of `record` with some cells already played. */

@@ -121,6 +121,21 @@ describe("settings reducer", () => {
 		expect(isDeepFrozen(before)).toBe(true);
 	});
 
+	it("a tick moves the time of the stored board alone; on another board it copies the board", () => {
+		const board = makeTestBoard() as ReturnType<typeof makeTestBoard> & { time: number };
+		const stored = reducer(INITIAL_STATE, setCurrentBoard(board));
+		board.time = 126;
+		const ticked = reducer(stored, setCurrentBoard(board, "time"));
+		expect(setCurrentBoard(board, "time")).toMatchObject({ type: "SET_CURRENT_BOARD", change: "time" });
+		expect(ticked.currentBoard).toEqual({ ...stored.currentBoard, time: 126 });
+		expect(ticked.currentBoard?.data).toBe(stored.currentBoard?.data);
+		expect(isDeepFrozen(ticked)).toBe(true);
+
+		const other = { ...makeTestBoard(), id: "1A1", time: 7 };
+		expect(reducer(stored, setCurrentBoard(other, "time")).currentBoard?.id).toBe("1A1");
+		expect(reducer(INITIAL_STATE, setCurrentBoard(board, "time")).currentBoard?.time).toBe(126);
+	});
+
 	it("copies data members only, keeping absent and null marks apart", () => {
 		class Board {
 			extra = "not stored";

@@ -1,3 +1,4 @@
+import type { BoardChange } from "../core/PlayState";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
 import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
@@ -45,10 +46,17 @@ export const setBoardTypeRegular = (boardTypeRegular: boolean) => ({
 	type: SettingsTypes.SET_BOARD_TYPE_REGULAR,
 	boardTypeRegular,
 });
-/** Accepts a BoardModel or a stored snapshot; the state keeps its own frozen copy. */
-export const setCurrentBoard = (currentBoard: StoredBoard | null) => ({
+/**
+ * Accepts a BoardModel or a stored snapshot; the state keeps its own frozen copy. `change` "time"
+ * says a clock tick moved the time alone.
+ */
+export const setCurrentBoard = (
+	currentBoard: StoredBoard | null,
+	change: BoardChange = "move",
+): { type: "SET_CURRENT_BOARD"; currentBoard: StoredBoard | null; change?: "time" } => ({
 	type: SettingsTypes.SET_CURRENT_BOARD,
 	currentBoard,
+	...(change === "time" ? { change } : null),
 });
 export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
@@ -82,10 +90,13 @@ export const caseReducers = {
 		return merge(state, { boardTypeRegular: action.boardTypeRegular });
 	},
 	setCurrentBoard(state: SettingsState, action: ActionOf<"SET_CURRENT_BOARD">): SettingsState {
+		const { currentBoard: board, change } = action;
+		const stored = state.currentBoard;
+		// A tick moves the time of the board already stored: the rest of the copy stays as it is.
+		if (change === "time" && board !== null && stored !== null && stored.id === board.id)
+			return merge(state, { currentBoard: { ...stored, time: board.time } });
 		// a copy, so the caller's later edits to its board never reach the store
-		return merge(state, {
-			currentBoard: action.currentBoard === null ? null : toStoredBoard(action.currentBoard),
-		});
+		return merge(state, { currentBoard: board === null ? null : toStoredBoard(board) });
 	},
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
 		return merge(state, { solved: [...state.solved, action.id] });

@@ -90,6 +90,10 @@ let lastUndo: {
 
 function storedUndo(undo: readonly StoredUndoEntry[]): readonly StoredUndoEntry[] {
 	const { sources, plain, copies } = lastUndo;
+	// Moves push and pop at the end and never put an old entry back, so the same length with the
+	// same ends is the same list: a clock tick on a board with thousands of moves stops here.
+	const n = undo.length;
+	if (n === sources.length && undo[0] === sources[0] && undo[n - 1] === sources[n - 1]) return copies;
 	const shorter = Math.min(undo.length, sources.length);
 	let same = 0;
 	while (same < shorter && undo[same] === sources[same]) same++;

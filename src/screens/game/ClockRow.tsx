@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useId, useSyncExternalStore } from "react";
+import { type CSSProperties, memo, useId, useLayoutEffect, useRef, useState } from "react";
 import { Icon } from "../../controls";
 import { formatDuration } from "../../core/DateTimeUtils";
 import { StringTable } from "../../strings";
@@ -19,6 +19,14 @@ export interface ClockRowProps {
 
 const ICON_SIZE = 22;
 const TIME_LINE = 1.25;
+
+const TIME_TEXT: CSSProperties = {
+	display: "block",
+	contain: "strict",
+	width: "100%",
+	height: "100%",
+	willChange: "transform",
+};
 
 // A box of fixed size (a digit's width per character, tabular digits being all as wide), so a new
 // second lays out and repaints the time alone, not the page around it.
@@ -44,13 +52,28 @@ function timeStyle(chars: number): CSSProperties {
 }
 
 /**
- * The clock: one tap anywhere on the row pauses or resumes it. It follows the seconds itself, so a
- * tick draws this row alone.
+ * The clock: one tap anywhere on the row pauses or resumes it. It follows the seconds itself and
+ * writes the time into its box directly: a tick then costs one text change, not a React update.
+ * React never renders the box's content, so the two cannot disagree.
  */
 export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: ClockRowProps) {
 	const timeId = useId();
-	const time = useSyncExternalStore(clock.subscribeClock, clock.getTime);
-	const text = formatDuration(time);
+	const timeBox = useRef<HTMLSpanElement>(null);
+	// characters of the time shown, e.g. 4 for "1:15"; the box is redrawn only when this changes
+	const [chars, setChars] = useState(() => formatDuration(clock.getTime()).length);
+	const shownChars = useRef(chars);
+	useLayoutEffect(() => {
+		const show = () => {
+			const text = formatDuration(clock.getTime());
+			const box = timeBox.current;
+			if (box && box.textContent !== text) box.textContent = text;
+			if (text.length === shownChars.current) return;
+			shownChars.current = text.length;
+			setChars(text.length);
+		};
+		show();
+		return clock.subscribeClock(show);
+	}, [clock]);
 	return (
 		<div
 			style={{
@@ -90,8 +113,9 @@ export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: C
 						paddingRight: Metrics.baseMargin,
 					}}
 				>
-					<span id={timeId} style={timeStyle(text.length)}>
-						{text}
+					<span style={timeStyle(chars)}>
+						{/* a block of its own inside the box (the box is a flex item, which cannot bound a layout) */}
+						<span ref={timeBox} id={timeId} style={TIME_TEXT} />
 					</span>
 				</span>
 				<Icon

@@ -17,8 +17,8 @@ export class GameSession {
 
 	constructor(data: StoredBoard, dispatch: AppDispatch) {
 		this.playState = new PlayState(data, {
-			storeBoard: (board) => {
-				dispatch(setCurrentBoard(board));
+			storeBoard: (board, change) => {
+				dispatch(setCurrentBoard(board, change));
 			},
 			recordSolved: (id) => {
 				dispatch(setSolved(id));

@@ -171,6 +171,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	let waitingSince = 0;
 	/** the plan that may start the waiting write; an older plan's timer does nothing, e.g. 3 */
 	let plans = 0;
+	/** the gap the latest plan waited for, e.g. 500 */
+	let plannedGap = 0;
 
 	function gapFor(settings: SettingsState): number {
 		if (!pacing) return 0;
@@ -193,6 +195,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			}, ms);
 		const t = pacing.now();
 		const gap = gapFor(pending);
+		plannedGap = gap;
 		const due = lastWriteAt + gap;
 		const input = pacing.lastInputAt?.();
 		if (input === undefined) {
@@ -232,8 +235,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			waitingSince = pacing ? pacing.now() : 0;
 			plan(settings !== null);
 		} else if (startNow && settings) {
-			// a move while only the clock waited goes sooner; a change that answers input may go now
-			plan(true);
+			// a move while only the clock waited goes sooner; a change that answers input may go now;
+			// another tick while a tick waits changes nothing about when the write goes
+			const clockOnly = pacing !== undefined && onlyClockMoved(lastWrittenSettings, settings);
+			if (!(clockOnly && plannedGap === pacing?.clockGapMs)) plan(true);
 		}
 		return running ?? Promise.resolve();
 	}
