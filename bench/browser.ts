@@ -97,9 +97,15 @@ export const cellName = (position: string): RegExp =>
 /** Centre of a button found by its accessible name, or null when there is none. */
 export async function buttonCentre(page: Page, name: string | RegExp): Promise<Point | null> {
 	const button = page.getByRole("button", { name, exact: typeof name === "string" }).first();
-	if ((await button.count()) === 0) return null;
-	const box = await button.boundingBox();
-	return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+	// A page may replace a button with its twin while it is measured (the game's first screen is
+	// taken over by the app): ask again.
+	for (let attempt = 0; attempt < 5; attempt++) {
+		if ((await button.count()) === 0) return null;
+		const box = await button.boundingBox().catch(() => null);
+		if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+		await page.waitForTimeout(100);
+	}
+	return null;
 }
 
 /** One finger tap through the DevTools protocol, as the touch screen would send it. */

@@ -221,6 +221,8 @@ async function main(): Promise<void> {
 			et95: new Series(),
 			tick: new Series(),
 			tickRaw: new Series(),
+			tickDrawing: new Series(),
+			tickOverFloor: new Series(),
 			tickFloor: new Series(),
 		};
 		let gameReason: string | null = null;
@@ -259,6 +261,8 @@ async function main(): Promise<void> {
 						: { ok: false as const, reason: `baseline clock: ${floor.reason}` };
 					t.tick.push(tick.ok ? tick.value.ms : null, tick.ok ? "" : tick.reason);
 					t.tickRaw.push(tick.ok ? tick.value.raw : null, tick.ok ? "" : tick.reason);
+					t.tickDrawing.push(tick.ok ? tick.value.drawing : null, tick.ok ? "" : tick.reason);
+					t.tickOverFloor.push(tick.ok ? tick.value.overFloor : null, tick.ok ? "" : tick.reason);
 					const samples = await playTaps(game.value, CONFIG.taps, 0, CONFIG.tapGapMs);
 					addTaps(t.p50, t.p95, samples);
 					t.et95.push(
@@ -271,7 +275,8 @@ async function main(): Promise<void> {
 				await browser.close();
 			}
 		}
-		for (const series of [t.p50, t.p95, t.et95, t.tick, t.tickRaw]) series.reason ??= gameReason;
+		for (const series of [t.p50, t.p95, t.et95, t.tick, t.tickRaw, t.tickDrawing, t.tickOverFloor])
+			series.reason ??= gameReason;
 		t.baseP50.reason ??= t.baseP95.reason;
 		t.baseEt95.reason ??= t.baseP95.reason;
 		addSeries(report, "baselineTapP50", t.baseP50, "ms");
@@ -282,8 +287,10 @@ async function main(): Promise<void> {
 		addSeries(report, "baselineTapEventTimingP95", t.baseEt95, "ms");
 		addSeries(report, "tapEventTimingP95", t.et95, "ms");
 		addSeries(report, "clockTick", t.tick, "ms", 2);
+		addSeries(report, "clockTickDrawing", t.tickDrawing, "ms");
 		addSeries(report, "clockTickRaw", t.tickRaw, "ms");
 		addSeries(report, "baselineClockTick", t.tickFloor, "ms");
+		addSeries(report, "clockTickRawOverBaseline", t.tickOverFloor, "ms");
 		if (unchanged > 0) extra.tapsWithoutDomChange = unchanged;
 
 		// Heap growth over 2,000 taps (CPU not throttled: it changes time, not memory).

@@ -135,30 +135,41 @@ async function shownTime(page: Page): Promise<number | null> {
 	return Number(match[1] ?? 0) * 3600 + Number(match[2]) * 60 + Number(match[3]);
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+/** Seconds of main-thread tasks, and of script in them, since the page's start. */
+async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; script: number }> {
 	const { metrics } = (await cdp.send("Performance.getMetrics")) as {
 		metrics: { name: string; value: number }[];
 	};
-	return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? Number.NaN;
+	const read = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+	return { task: read("TaskDuration"), script: read("ScriptDuration") };
 }
 
 export interface TickSample {
-	/** main-thread ms per tick, the floor's (a bare page showing a clock) taken off */
+	/** main-thread ms per tick of the game's own code: the tick, the state change, the storage write */
 	ms: number;
-	/** main-thread ms per tick as measured, nothing taken off */
+	/** main-thread ms per tick of everything else: the browser drawing the new second, its housekeeping */
+	drawing: number;
+	/** all main-thread ms per tick, nothing taken off */
 	raw: number;
+	/** all main-thread ms per tick less the floor's (a bare page showing a ticking clock) */
+	overFloor: number;
 	/** ticks seen in the window */
 	ticks: number;
 }
 
 /** Renderer main-thread ms over one clock window from now. */
-async function taskMsOver(cdp: CDPSession): Promise<number> {
+/**
+ * Main-thread ms over one clock window from now: all tasks (`taskMs`), and the page's own script in
+ * them (`scriptMs`: its timers, handlers and callbacks, with the native calls they make, such as a
+ * storage write). The rest is the browser drawing and its housekeeping.
+ */
+async function mainThreadMsOver(cdp: CDPSession): Promise<{ taskMs: number; scriptMs: number }> {
 	await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
-	const before = await taskSeconds(cdp);
+	const before = await mainThreadSeconds(cdp);
 	await sleep(CONFIG.clockWindowMs);
-	const after = await taskSeconds(cdp);
+	const after = await mainThreadSeconds(cdp);
 	await cdp.send("Performance.disable");
-	return (after - before) * 1000;
+	return { taskMs: (after.task - before.task) * 1000, scriptMs: (after.script - before.script) * 1000 };
 }
 
 export interface FloorSample {
@@ -186,7 +197,7 @@ export async function baselineClock(browser: Browser, url: string): Promise<Outc
 			return (m ?? 0) * 60 + (s ?? 0);
 		};
 		const before = seconds(await read());
-		const ms = await taskMsOver(cdp);
+		const { taskMs: ms } = await mainThreadMsOver(cdp);
 		const ticks = seconds(await read()) - before;
 		if (ticks <= 0) return { ok: false, reason: "the baseline clock did not advance" };
 		return { ok: true, value: { ms, ticks } };
@@ -208,7 +219,7 @@ export async function clockTicks(game: OpenGame, floor: FloorSample): Promise<Ou
 	await sleep(1500);
 	const timeBefore = await storedTime(page);
 	const shownBefore = await shownTime(page);
-	const taskMs = await taskMsOver(cdp);
+	const { taskMs, scriptMs } = await mainThreadMsOver(cdp);
 	const shownAfter = await shownTime(page);
 	const timeAfter = await storedTime(page);
 	if (timeBefore === null || timeAfter === null)
@@ -219,7 +230,16 @@ export async function clockTicks(game: OpenGame, floor: FloorSample): Promise<Ou
 	const ticks = shownAfter - shownBefore;
 	if (ticks <= 0) return { ok: false, reason: "the clock did not advance" };
 	const raw = taskMs / ticks;
-	return { ok: true, value: { ms: raw - floor.ms / floor.ticks, raw, ticks } };
+	return {
+		ok: true,
+		value: {
+			ms: scriptMs / ticks,
+			drawing: (taskMs - scriptMs) / ticks,
+			raw,
+			overFloor: raw - floor.ms / floor.ticks,
+			ticks,
+		},
+	};
 }
 
 async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {

@@ -66,7 +66,11 @@ export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: C
 		const show = () => {
 			const text = formatDuration(clock.getTime());
 			const box = timeBox.current;
-			if (box && box.textContent !== text) box.textContent = text;
+			// the text node's own data: no node is replaced, so nothing but the glyphs is redrawn
+			const shown = box?.firstChild;
+			if (shown instanceof Text) {
+				if (shown.data !== text) shown.data = text;
+			} else if (box) box.textContent = text;
 			if (text.length === shownChars.current) return;
 			shownChars.current = text.length;
 			setChars(text.length);
