@@ -30,8 +30,10 @@ export const CONFIG = {
 	cpuThrottle: 4,
 	viewport: { width: 360, height: 640 },
 	deviceScaleFactor: 3,
-	/** idle window over which clock ticks are timed: longer than the game's 30 s between clock-only writes */
-	clockWindowMs: 31_000,
+	/** idle window over which clock ticks are timed: longer than the game's 60 s between clock-only writes */
+	clockWindowMs: 61_000,
+	/** window over which the bare ticking page is timed (it writes nothing, so a shorter one will do) */
+	floorWindowMs: 16_000,
 	/** longest wait for a button to become clickable on a cold load */
 	readyTimeoutMs: 20_000,
 	/** longest wait for the service worker to take control */

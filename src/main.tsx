@@ -21,7 +21,7 @@ setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.
 // A change is written after the paint that shows it, and a big record is not rewritten for every
-// tap or clock second: a move waits at most half a second, a change of the clock alone 30 s, and
+// tap or clock second: a move waits at most half a second, a change of the clock alone a minute, and
 // what waits is written at once when the page is hidden or closed (only a crash of the browser
 // itself can lose that much clock). The writes also keep out of the way of the player's taps.
 const now = () => performance.now();
@@ -29,7 +29,7 @@ const store = createAppStore({
 	scheduleWrite: afterNextPaint,
 	writePacing: {
 		changeGapMs: 500,
-		clockGapMs: 30_000,
+		clockGapMs: 60_000,
 		now,
 		setTimer: (fn, ms) => setTimeout(fn, ms),
 		lastInputAt: trackLastInput(now),

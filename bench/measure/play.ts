@@ -163,10 +163,13 @@ export interface TickSample {
  * them (`scriptMs`: its timers, handlers and callbacks, with the native calls they make, such as a
  * storage write). The rest is the browser drawing and its housekeeping.
  */
-async function mainThreadMsOver(cdp: CDPSession): Promise<{ taskMs: number; scriptMs: number }> {
+async function mainThreadMsOver(
+	cdp: CDPSession,
+	windowMs: number = CONFIG.clockWindowMs,
+): Promise<{ taskMs: number; scriptMs: number }> {
 	await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
 	const before = await mainThreadSeconds(cdp);
-	await sleep(CONFIG.clockWindowMs);
+	await sleep(windowMs);
 	const after = await mainThreadSeconds(cdp);
 	await cdp.send("Performance.disable");
 	return { taskMs: (after.task - before.task) * 1000, scriptMs: (after.script - before.script) * 1000 };
@@ -181,7 +184,7 @@ export interface FloorSample {
 
 /**
  * The floor of a clock tick: the baseline clock page (a text in a box of fixed size, changed once a
- * second, nothing else) over a window as long as the game's, after the same 1.5 s of quiet. What a
+ * second, nothing else) over a window of its own, after the same 1.5 s of quiet. What a
  * browser must do to show a new second at all, which the game's clock cannot avoid either.
  */
 export async function baselineClock(browser: Browser, url: string): Promise<Outcome<FloorSample>> {
@@ -197,7 +200,7 @@ export async function baselineClock(browser: Browser, url: string): Promise<Outc
 			return (m ?? 0) * 60 + (s ?? 0);
 		};
 		const before = seconds(await read());
-		const { taskMs: ms } = await mainThreadMsOver(cdp);
+		const { taskMs: ms } = await mainThreadMsOver(cdp, CONFIG.floorWindowMs);
 		const ticks = seconds(await read()) - before;
 		if (ticks <= 0) return { ok: false, reason: "the baseline clock did not advance" };
 		return { ok: true, value: { ms, ticks } };
