@@ -1,7 +1,8 @@
-import { type CSSProperties, type KeyboardEvent, memo, useCallback, useRef } from "react";
+import { type CSSProperties, type KeyboardEvent, memo, useEffect, useMemo, useRef } from "react";
+import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
-import { Colors, Fonts, Images, Metrics, textStyle } from "../../theme";
+import { Colors, Fonts, fontFamilyCss, Images, Metrics, textStyle } from "../../theme";
 import { cellTone } from "./cellLook";
 import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
@@ -18,7 +19,7 @@ export interface GameBoardProps {
 	/** cells hidden while the shown clock is paused */
 	collapsed: boolean;
 	sizes: GameSizes;
-	onCellPress: (cell: CellModel) => void;
+	onCellPress: (cell: Pick<CellModel, "x" | "y">) => void;
 }
 
 // The cells sit this far inside the picture's edge, where its frame is.
@@ -47,22 +48,44 @@ export const GameBoard = memo(function GameBoard({
 	// moved on the cells themselves, so the focus a tap gives a cell draws nothing.
 	const focus = useRef({ x: 0, y: 0 });
 	const layer = useRef<HTMLDivElement>(null);
-	const onFocusCell = useCallback((x: number, y: number, cell: HTMLElement) => {
-		const at = focus.current;
-		if (at.x === x && at.y === y) return;
-		const before = cellAt(layer.current, at.x, at.y);
-		if (before) before.tabIndex = -1;
-		cell.tabIndex = 0;
-		focus.current = { x, y };
+	const press = useRef(onCellPress);
+	press.current = onCellPress;
+	// The layer hears the cells' clicks and focus itself: no synthetic events, no handlers per cell.
+	useEffect(() => {
+		const el = layer.current;
+		if (!el) return undefined;
+		const onClick = (event: MouseEvent) => {
+			const at = cellPlace(event.target);
+			if (at) press.current(at);
+		};
+		const onFocusIn = (event: FocusEvent) => {
+			const at = cellPlace(event.target);
+			const was = focus.current;
+			if (!at || (at.x === was.x && at.y === was.y)) return;
+			const before = cellAt(el, was.x, was.y);
+			if (before) before.tabIndex = -1;
+			at.cell.tabIndex = 0;
+			focus.current = { x: at.x, y: at.y };
+		};
+		el.addEventListener("click", onClick);
+		el.addEventListener("focusin", onFocusIn);
+		return () => {
+			el.removeEventListener("click", onClick);
+			el.removeEventListener("focusin", onFocusIn);
+		};
 	}, []);
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
 		const command = keyCommand(event);
 		if (command?.kind !== "move") return;
 		event.preventDefault();
 		const to = movedCell(focus.current, command, width, height);
-		// the cell's focus handler moves the tab stop
+		// the layer's focus listener moves the tab stop
 		cellAt(layer.current, to.x, to.y)?.focus();
 	};
+	const layerStyle = useMemo(
+		() => layerLook(collapsed, sizes.cell, boxHeight * markShare),
+		[collapsed, sizes.cell, boxHeight, markShare],
+	);
 
 	return (
 		<div
@@ -89,18 +112,7 @@ export const GameBoard = memo(function GameBoard({
 				/>
 			) : null}
 			{/* biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from the cells bubble here */}
-			<div
-				ref={layer}
-				onKeyDown={onKeyDown}
-				style={{
-					position: "absolute",
-					inset: 0,
-					boxSizing: "border-box",
-					padding: INSET,
-					display: collapsed ? "none" : "flex",
-					flexDirection: "column",
-				}}
-			>
+			<div ref={layer} onKeyDown={onKeyDown} style={layerStyle}>
 				{rows.map((row, y) => (
 					<BoardRow
 						// biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed places
@@ -108,12 +120,7 @@ export const GameBoard = memo(function GameBoard({
 						row={row}
 						checking={checking}
 						activeButton={activeButton}
-						size={sizes.cell}
-						boxHeight={boxHeight}
-						markShare={markShare}
 						tabStopX={focus.current.y === y ? focus.current.x : -1}
-						onCellPress={onCellPress}
-						onFocusCell={onFocusCell}
 					/>
 				))}
 			</div>
@@ -140,33 +147,52 @@ function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | 
 	return layer?.querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) ?? null;
 }
 
+/** The cell an event landed in (or inside), with its place from its data-cell "x,y". */
+function cellPlace(target: EventTarget | null): { x: number; y: number; cell: HTMLElement } | null {
+	const cell = target instanceof Element ? target.closest<HTMLElement>("[data-cell]") : null;
+	const [x, y] = (cell?.dataset.cell ?? "").split(",").map(Number);
+	return cell && x !== undefined && y !== undefined ? { x, y, cell } : null;
+}
+
+const MARK_COLOR = {
+	[BoardMode.AnnotationCorrect]: Colors.green,
+	[BoardMode.AnnotationIncorrect]: Colors.boardRed,
+};
+
+// The cells' sizes, faces and colours as custom properties (see game.css): set here once per board.
+function layerLook(collapsed: boolean, cell: number, marksMinHeight: number): CSSProperties {
+	return {
+		position: "absolute",
+		inset: 0,
+		boxSizing: "border-box",
+		padding: INSET,
+		display: collapsed ? "none" : "flex",
+		flexDirection: "column",
+		"--vintra-cell-font": `${cell / 2}px`,
+		"--vintra-cell-line": `${cell}px`,
+		"--vintra-cell-face": fontFamilyCss(Fonts.type.roman),
+		"--vintra-given-face": fontFamilyCss(Fonts.type.regular),
+		"--vintra-marks-min": `${marksMinHeight}px`,
+		"--vintra-tone-r": Colors.boardRed,
+		"--vintra-tone-b": Colors.black,
+		"--vintra-tone-g": Colors.boardGrey,
+		"--vintra-mark-c": MARK_COLOR[BoardMode.AnnotationCorrect],
+		"--vintra-mark-i": MARK_COLOR[BoardMode.AnnotationIncorrect],
+	} as CSSProperties;
+}
+
 interface BoardRowProps {
 	row: readonly CellModel[];
 	checking: boolean;
 	activeButton: NumberButtonValue;
-	size: number;
-	boxHeight: number;
-	markShare: number;
 	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
 	tabStopX: number;
-	onCellPress: (cell: CellModel) => void;
-	onFocusCell: (x: number, y: number, cell: HTMLElement) => void;
 }
 
 const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
 
 /** One row of cells; a move replaces one row, so the other rows are not drawn again. */
-const BoardRow = memo(function BoardRow({
-	row,
-	checking,
-	activeButton,
-	size,
-	boxHeight,
-	markShare,
-	tabStopX,
-	onCellPress,
-	onFocusCell,
-}: BoardRowProps) {
+const BoardRow = memo(function BoardRow({ row, checking, activeButton, tabStopX }: BoardRowProps) {
 	return (
 		<div style={ROW_STYLE}>
 			{row.map((cell) => (
@@ -174,12 +200,7 @@ const BoardRow = memo(function BoardRow({
 					key={cell.x}
 					cell={cell}
 					tone={cellTone(cell, checking, activeButton)}
-					size={size}
-					boxHeight={boxHeight}
-					markShare={markShare}
 					tabStop={tabStopX === cell.x}
-					onPress={onCellPress}
-					onFocusCell={onFocusCell}
 				/>
 			))}
 		</div>
