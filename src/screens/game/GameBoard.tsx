@@ -25,6 +25,29 @@ export interface GameBoardProps {
 // The cells sit this far inside the picture's edge, where its frame is.
 const INSET = 4;
 
+/** Events of a touch or click on the board that bubble no further than its layer (focus events do:
+ * the screen's slot remembers the focus). */
+const BOARD_ONLY = [
+	"pointerover",
+	"pointerout",
+	"pointerdown",
+	"pointermove",
+	"pointerup",
+	"pointercancel",
+	"gotpointercapture",
+	"lostpointercapture",
+	"touchstart",
+	"touchmove",
+	"touchend",
+	"touchcancel",
+	"mouseover",
+	"mouseout",
+	"mousedown",
+	"mousemove",
+	"mouseup",
+	"click",
+] as const;
+
 /** The board picture with the cells laid over it and the board's label in its corner. */
 export const GameBoard = memo(function GameBoard({
 	type,
@@ -54,6 +77,7 @@ export const GameBoard = memo(function GameBoard({
 	useEffect(() => {
 		const el = layer.current;
 		if (!el) return undefined;
+		let stop: HTMLElement | null = null;
 		const onClick = (event: MouseEvent) => {
 			const at = cellPlace(event.target);
 			if (at) press.current(at);
@@ -62,16 +86,22 @@ export const GameBoard = memo(function GameBoard({
 			const at = cellPlace(event.target);
 			const was = focus.current;
 			if (!at || (at.x === was.x && at.y === was.y)) return;
-			const before = cellAt(el, was.x, was.y);
+			const before = stop?.isConnected ? stop : cellAt(el, was.x, was.y);
 			if (before) before.tabIndex = -1;
 			at.cell.tabIndex = 0;
+			stop = at.cell;
 			focus.current = { x: at.x, y: at.y };
 		};
+		// Nothing above the board listens to a touch's pointer and mouse events as they bubble (the
+		// page's own listeners capture), so they end here: React's root need not walk them.
+		const keep = (event: Event) => event.stopPropagation();
 		el.addEventListener("click", onClick);
 		el.addEventListener("focusin", onFocusIn);
+		for (const type of BOARD_ONLY) el.addEventListener(type, keep, { passive: true });
 		return () => {
 			el.removeEventListener("click", onClick);
 			el.removeEventListener("focusin", onFocusIn);
+			for (const type of BOARD_ONLY) el.removeEventListener(type, keep);
 		};
 	}, []);
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
