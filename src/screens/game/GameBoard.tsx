@@ -1,4 +1,13 @@
-import { type CSSProperties, type KeyboardEvent, memo, useEffect, useMemo, useRef } from "react";
+import {
+	type CSSProperties,
+	type KeyboardEvent,
+	memo,
+	useCallback,
+	useEffect,
+	useMemo,
+	useRef,
+	useSyncExternalStore,
+} from "react";
 import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
@@ -8,12 +17,23 @@ import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
 import { keyCommand, movedCell } from "./keyCommands";
 
+/** Where the cells come from: each cell is read and listened to on its own (the play state). */
+export interface BoardCells {
+	subscribeCell(x: number, y: number, listener: () => void): () => void;
+	/** the same object until the cell changes */
+	getCell(x: number, y: number): CellModel | undefined;
+}
+
 export interface GameBoardProps {
 	/** board type, for its picture, e.g. 3 */
 	type: number;
 	/** the label in the corner, e.g. "A44" */
 	label: string;
-	rows: readonly (readonly CellModel[])[];
+	/** cells across, e.g. 6 */
+	width: number;
+	/** cells down, e.g. 6 */
+	height: number;
+	cells: BoardCells;
 	checking: boolean;
 	activeButton: NumberButtonValue;
 	/** cells hidden while the shown clock is paused */
@@ -52,7 +72,9 @@ const BOARD_ONLY = [
 export const GameBoard = memo(function GameBoard({
 	type,
 	label,
-	rows,
+	width,
+	height,
+	cells,
 	checking,
 	activeButton,
 	collapsed,
@@ -60,10 +82,8 @@ export const GameBoard = memo(function GameBoard({
 	onCellPress,
 }: GameBoardProps) {
 	const picture = Images.getBoard(type);
-	const height = rows.length;
-	const width = rows[0]?.length ?? 0;
-	const lastRow = rows[height - 1];
-	const cornerMarked = lastRow !== undefined && hasMarks(lastRow[width - 1] ?? {});
+	const corner = useCell(cells, width - 1, height - 1);
+	const cornerMarked = corner !== undefined && hasMarks(corner);
 	const boxHeight = (sizes.side - 2 * INSET) / Math.max(1, height);
 	const markShare = Metrics.isBigScreen ? 0.4 : 0.45;
 
@@ -143,11 +163,13 @@ export const GameBoard = memo(function GameBoard({
 			) : null}
 			{/* biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from the cells bubble here */}
 			<div ref={layer} onKeyDown={onKeyDown} style={layerStyle}>
-				{rows.map((row, y) => (
+				{Array.from({ length: height }, (_, y) => (
 					<BoardRow
 						// biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed places
 						key={y}
-						row={row}
+						y={y}
+						width={width}
+						cells={cells}
 						checking={checking}
 						activeButton={activeButton}
 						tabStopX={focus.current.y === y ? focus.current.x : -1}
@@ -171,7 +193,7 @@ export const GameBoard = memo(function GameBoard({
 			)}
 		</div>
 	);
-}, sameBoard);
+});
 
 function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | null {
 	return layer?.querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) ?? null;
@@ -211,8 +233,18 @@ function layerLook(collapsed: boolean, cell: number, marksMinHeight: number): CS
 	} as CSSProperties;
 }
 
+/** The cell at x, y, drawn again whenever that cell alone changes. */
+function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined {
+	const subscribe = useCallback((listener: () => void) => cells.subscribeCell(x, y, listener), [cells, x, y]);
+	return useSyncExternalStore(subscribe, () => cells.getCell(x, y));
+}
+
 interface BoardRowProps {
-	row: readonly CellModel[];
+	/** the row's place, e.g. 2 */
+	y: number;
+	/** cells across, e.g. 6 */
+	width: number;
+	cells: BoardCells;
 	checking: boolean;
 	activeButton: NumberButtonValue;
 	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
@@ -221,27 +253,45 @@ interface BoardRowProps {
 
 const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
 
-/** One row of cells; a move replaces one row, so the other rows are not drawn again. */
-const BoardRow = memo(function BoardRow({ row, checking, activeButton, tabStopX }: BoardRowProps) {
+/** One row of cells; the board's tools and the tab stop draw it again, a move does not. */
+const BoardRow = memo(function BoardRow({
+	y,
+	width,
+	cells,
+	checking,
+	activeButton,
+	tabStopX,
+}: BoardRowProps) {
 	return (
 		<div style={ROW_STYLE}>
-			{row.map((cell) => (
-				<GameCell
-					key={cell.x}
-					cell={cell}
-					tone={cellTone(cell, checking, activeButton)}
-					tabStop={tabStopX === cell.x}
+			{Array.from({ length: width }, (_, x) => (
+				<BoardCell
+					// biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed places
+					key={x}
+					x={x}
+					y={y}
+					cells={cells}
+					checking={checking}
+					activeButton={activeButton}
+					tabStop={tabStopX === x}
 				/>
 			))}
 		</div>
 	);
 });
 
-// The play state replaces a changed row (and its cells) inside the same list of rows, so the rows
-// are compared one by one; the caller hands over a fresh list of the current rows each drawing.
-function sameBoard(a: GameBoardProps, b: GameBoardProps): boolean {
-	for (const key of Object.keys(b) as (keyof GameBoardProps)[]) {
-		if (key !== "rows" && a[key] !== b[key]) return false;
-	}
-	return a.rows.length === b.rows.length && a.rows.every((row, y) => row === b.rows[y]);
+interface BoardCellProps {
+	x: number;
+	y: number;
+	cells: BoardCells;
+	checking: boolean;
+	activeButton: NumberButtonValue;
+	tabStop: boolean;
+}
+
+/** Listens to its own cell; the drawn cell below skips drawing when its looks are unchanged. */
+function BoardCell({ x, y, cells, checking, activeButton, tabStop }: BoardCellProps) {
+	const cell = useCell(cells, x, y);
+	if (cell === undefined) return null;
+	return <GameCell cell={cell} tone={cellTone(cell, checking, activeButton)} tabStop={tabStop} />;
 }
