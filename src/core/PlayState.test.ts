@@ -435,24 +435,24 @@ describe("for the screen", () => {
 			[5, 5],
 		] as const)
 			game.ps.subscribeCell(x, y, () => told.push(`${x},${y}`));
-		const after = (fn: () => void) => {
+		const toldBy = (fn: () => void) => {
 			told.length = 0;
 			fn();
 			return [...told].sort();
 		};
-		expect(after(() => game.ps.onNumberButtonPress(3))).toEqual(["screen"]);
+		expect(toldBy(() => game.ps.onNumberButtonPress(3))).toEqual(["screen"]);
 		// the first move makes Undo usable
-		expect(after(() => game.tap(0, 0))).toEqual(["0,0", "screen"]);
-		expect(after(() => game.tap(0, 0))).toEqual(["0,0"]);
+		expect(toldBy(() => game.tap(0, 0))).toEqual(["0,0", "screen"]);
+		expect(toldBy(() => game.tap(0, 0))).toEqual(["0,0"]);
 		pencil(game, 4, "correct");
-		expect(after(() => game.tap(3, 0))).toEqual(["3,0"]);
-		expect(after(() => game.ps.onUndoButtonPress())).toEqual(["3,0"]);
+		expect(toldBy(() => game.tap(3, 0))).toEqual(["3,0"]);
+		expect(toldBy(() => game.ps.onUndoButtonPress())).toEqual(["3,0"]);
 		// Check turns a tone; a wrong digit then turns the check button red
-		expect(after(() => game.ps.onCheckButtonPress())).toEqual(["screen"]);
+		expect(toldBy(() => game.ps.onCheckButtonPress())).toEqual(["screen"]);
 		pen(game, 5);
-		expect(after(() => game.tap(0, 0))).toEqual(["0,0", "screen"]);
+		expect(toldBy(() => game.tap(0, 0))).toEqual(["0,0", "screen"]);
 		game.ps.onMenuResetPress();
-		expect(after(() => game.ps.onDialogResetOk())).toEqual(["0,0", "3,0", "5,5", "screen"]);
+		expect(toldBy(() => game.ps.onDialogResetOk())).toEqual(["0,0", "3,0", "5,5", "screen"]);
 	});
 
 	it("tells the screen when the last move solves the board", () => {
