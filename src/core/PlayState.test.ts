@@ -425,6 +425,48 @@ describe("for the screen", () => {
 		expect(ticks).toEqual([0, 0, 1, 2]);
 	});
 
+	it("tells a replaced cell's listeners, and the screen's only when the move shows outside the cells", () => {
+		const game = openBoard(storedWith(RECORD_1A1, {}));
+		const told: string[] = [];
+		game.ps.subscribeScreen(() => told.push("screen"));
+		for (const [x, y] of [
+			[0, 0],
+			[3, 0],
+			[5, 5],
+		] as const)
+			game.ps.subscribeCell(x, y, () => told.push(`${x},${y}`));
+		const toldBy = (fn: () => void) => {
+			told.length = 0;
+			fn();
+			return [...told].sort();
+		};
+		expect(toldBy(() => game.ps.onNumberButtonPress(3))).toEqual(["screen"]);
+		// the first move makes Undo usable
+		expect(toldBy(() => game.tap(0, 0))).toEqual(["0,0", "screen"]);
+		expect(toldBy(() => game.tap(0, 0))).toEqual(["0,0"]);
+		pencil(game, 4, "correct");
+		expect(toldBy(() => game.tap(3, 0))).toEqual(["3,0"]);
+		expect(toldBy(() => game.ps.onUndoButtonPress())).toEqual(["3,0"]);
+		// Check turns a tone; a wrong digit then turns the check button red
+		expect(toldBy(() => game.ps.onCheckButtonPress())).toEqual(["screen"]);
+		pen(game, 5);
+		expect(toldBy(() => game.tap(0, 0))).toEqual(["0,0", "screen"]);
+		game.ps.onMenuResetPress();
+		expect(toldBy(() => game.ps.onDialogResetOk())).toEqual(["0,0", "3,0", "5,5", "screen"]);
+	});
+
+	it("tells the screen when the last move solves the board", () => {
+		const game = openBoard(new BoardModel(ONE_GAP));
+		game.ps.onShown();
+		let screen = 0;
+		game.ps.subscribeScreen(() => screen++);
+		pen(game, 2);
+		screen = 0;
+		game.tap(0, 0);
+		expect(game.ps.dialogSolvedVisible).toBe(true);
+		expect(screen).toBe(1);
+	});
+
 	it("never edits a frozen board it was opened with", () => {
 		const data = storedWith(RECORD_1A1, { "0,0": { userValue: 5, annotations: { 2: green } } }, { time: 9 });
 		const before = snapshot(data);

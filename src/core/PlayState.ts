@@ -121,13 +121,23 @@ export class PlayState {
 	/** Show solution confirmation shown, e.g. false */
 	dialogSolveVisible = false;
 
-	/** rises by one after every change but a clock tick, e.g. 12; a cheap snapshot key for the screen */
+	/** rises by one after every change but a clock tick, e.g. 12 */
 	version = 0;
+	/** rises by one after a change that shows outside the cells (tools, counts, dialogs), e.g. 5 */
+	screenVersion = 0;
 
 	readonly #deps: PlayStateDeps;
 	readonly #listeners = new Set<() => void>();
 	// A tick tells only these, so a second redraws the clock row and not the whole screen.
 	readonly #clockListeners = new Set<() => void>();
+	// A move tells these and the cell's own, so a tap redraws one cell and not the screen.
+	readonly #screenListeners = new Set<() => void>();
+	/** each cell's listeners under "x,y", e.g. "2,0" */
+	readonly #cellListeners = new Map<string, Set<() => void>>();
+	/** cells replaced since the last notice, as "x,y", e.g. ["2,0"] */
+	#replaced: string[] = [];
+	/** what the screen around the cells showed at the last notice, e.g. "1|n|false|…" */
+	#screenKey = "";
 
 	constructor(data: StoredBoard, deps: PlayStateDeps) {
 		this.#deps = deps;
@@ -162,10 +172,71 @@ export class PlayState {
 	/** The seconds counted, for useSyncExternalStore. */
 	getTime = (): number => this.time;
 
+	/** Calls `listener` after every change that shows outside the cells; returns the unsubscribe. */
+	subscribeScreen = (listener: () => void): (() => void) => {
+		this.#screenListeners.add(listener);
+		return () => {
+			this.#screenListeners.delete(listener);
+		};
+	};
+
+	/** The screen's version, for useSyncExternalStore. */
+	getScreenVersion = (): number => this.screenVersion;
+
+	/** Calls `listener` whenever the cell at x, y is replaced; returns the unsubscribe. */
+	subscribeCell(x: number, y: number, listener: () => void): () => void {
+		const key = `${x},${y}`;
+		let set = this.#cellListeners.get(key);
+		if (set === undefined) {
+			set = new Set();
+			this.#cellListeners.set(key, set);
+		}
+		set.add(listener);
+		return () => {
+			set.delete(listener);
+		};
+	}
+
+	/** The cell at x, y; the same object until it changes. */
+	getCell(x: number, y: number): CellModel | undefined {
+		return this.board.data[y]?.[x];
+	}
+
 	#changed(): void {
 		this.version++;
+		const key = this.#keyOfScreen();
+		const screen = key !== this.#screenKey;
+		this.#screenKey = key;
+		if (screen) this.screenVersion++;
+		const replaced = this.#replaced;
+		this.#replaced = [];
 		for (const listener of [...this.#listeners]) listener();
+		for (const at of replaced) for (const listener of [...(this.#cellListeners.get(at) ?? [])]) listener();
+		if (screen) for (const listener of [...this.#screenListeners]) listener();
 		this.#clockChanged();
+	}
+
+	// Everything the screen shows but the cells and the clock: the digits only as complete or not,
+	// the check button's colour only while checking.
+	#keyOfScreen(): string {
+		const complete = this.numberCount.map((count) => (count >= 6 ? 1 : 0)).join("");
+		return [
+			this.activeButton,
+			this.activeModeButton.mode,
+			this.boardMode,
+			this.checking,
+			this.checking && this.isCheckButtonGreen(),
+			this.undo.length > 0,
+			this.solved,
+			complete,
+			this.timerPaused,
+			this.timerHandler !== 0,
+			this.dialogSolvedVisible,
+			this.dialogResetVisible,
+			this.dialogSkipVisible,
+			this.dialogSolveVisible,
+			this.dialogSolvedVisible ? this.time : 0,
+		].join("|");
 	}
 
 	#clockChanged(): void {
@@ -403,10 +474,12 @@ export class PlayState {
 		const next = row.slice();
 		next[cell.x] = cell;
 		this.board.data[cell.y] = next;
+		this.#replaced.push(`${cell.x},${cell.y}`);
 	}
 
 	#replaceAllCells(change: (cell: CellModel) => CellModel): void {
 		this.board.data = this.board.data.map((row) => row.map(change));
+		for (const row of this.board.data) for (const cell of row) this.#replaced.push(`${cell.x},${cell.y}`);
 	}
 
 	/** A new empty undo list, shared with the board. */

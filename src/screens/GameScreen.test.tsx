@@ -76,7 +76,8 @@ describe("GameScreen drawing", () => {
 		expect(button("Check").querySelector("[data-icon]")).toHaveAttribute("data-icon", "check");
 		expect(drawnBy(() => fireEvent.click(button("Check")))).toEqual(["1,1"]);
 		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 5, wrong");
-		expect(cell(1, 1).style.color).toBe("rgb(231, 53, 54)");
+		// jsdom applies no style sheets: the red is the tone's class (the e2e tests compare pixels)
+		expect(cell(1, 1)).toHaveClass("vintra-tone-r");
 		expect(button("Check").querySelector("[data-icon]")).toHaveAttribute("data-icon", "remove");
 		expect(button("Check")).toHaveAttribute("aria-pressed", "true");
 	});

@@ -66,7 +66,9 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
-							rows={[...board.data]}
+							width={board.width}
+							height={board.data.length}
+							cells={playState}
 							checking={playState.checking}
 							activeButton={playState.activeButton}
 							collapsed={timerEnabled && playState.timerPaused}

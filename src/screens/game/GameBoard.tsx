@@ -1,34 +1,80 @@
-import { type CSSProperties, type KeyboardEvent, memo, useCallback, useRef } from "react";
+import {
+	type CSSProperties,
+	type KeyboardEvent,
+	memo,
+	useCallback,
+	useEffect,
+	useMemo,
+	useRef,
+	useSyncExternalStore,
+} from "react";
+import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
-import { Colors, Fonts, Images, Metrics, textStyle } from "../../theme";
+import { Colors, Fonts, fontFamilyCss, Images, Metrics, textStyle } from "../../theme";
 import { cellTone } from "./cellLook";
 import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
 import { keyCommand, movedCell } from "./keyCommands";
+
+/** Where the cells come from: each cell is read and listened to on its own (the play state). */
+export interface BoardCells {
+	subscribeCell(x: number, y: number, listener: () => void): () => void;
+	/** the same object until the cell changes */
+	getCell(x: number, y: number): CellModel | undefined;
+}
 
 export interface GameBoardProps {
 	/** board type, for its picture, e.g. 3 */
 	type: number;
 	/** the label in the corner, e.g. "A44" */
 	label: string;
-	rows: readonly (readonly CellModel[])[];
+	/** cells across, e.g. 6 */
+	width: number;
+	/** cells down, e.g. 6 */
+	height: number;
+	cells: BoardCells;
 	checking: boolean;
 	activeButton: NumberButtonValue;
 	/** cells hidden while the shown clock is paused */
 	collapsed: boolean;
 	sizes: GameSizes;
-	onCellPress: (cell: CellModel) => void;
+	onCellPress: (cell: Pick<CellModel, "x" | "y">) => void;
 }
 
 // The cells sit this far inside the picture's edge, where its frame is.
 const INSET = 4;
 
+/** Events of a touch or click on the board that bubble no further than its layer (focus events do:
+ * the screen's slot remembers the focus). */
+const BOARD_ONLY = [
+	"pointerover",
+	"pointerout",
+	"pointerdown",
+	"pointermove",
+	"pointerup",
+	"pointercancel",
+	"gotpointercapture",
+	"lostpointercapture",
+	"touchstart",
+	"touchmove",
+	"touchend",
+	"touchcancel",
+	"mouseover",
+	"mouseout",
+	"mousedown",
+	"mousemove",
+	"mouseup",
+	"click",
+] as const;
+
 /** The board picture with the cells laid over it and the board's label in its corner. */
 export const GameBoard = memo(function GameBoard({
 	type,
 	label,
-	rows,
+	width,
+	height,
+	cells,
 	checking,
 	activeButton,
 	collapsed,
@@ -36,10 +82,8 @@ export const GameBoard = memo(function GameBoard({
 	onCellPress,
 }: GameBoardProps) {
 	const picture = Images.getBoard(type);
-	const height = rows.length;
-	const width = rows[0]?.length ?? 0;
-	const lastRow = rows[height - 1];
-	const cornerMarked = lastRow !== undefined && hasMarks(lastRow[width - 1] ?? {});
+	const corner = useCell(cells, width - 1, height - 1);
+	const cornerMarked = corner !== undefined && hasMarks(corner);
 	const boxHeight = (sizes.side - 2 * INSET) / Math.max(1, height);
 	const markShare = Metrics.isBigScreen ? 0.4 : 0.45;
 
@@ -47,22 +91,51 @@ export const GameBoard = memo(function GameBoard({
 	// moved on the cells themselves, so the focus a tap gives a cell draws nothing.
 	const focus = useRef({ x: 0, y: 0 });
 	const layer = useRef<HTMLDivElement>(null);
-	const onFocusCell = useCallback((x: number, y: number, cell: HTMLElement) => {
-		const at = focus.current;
-		if (at.x === x && at.y === y) return;
-		const before = cellAt(layer.current, at.x, at.y);
-		if (before) before.tabIndex = -1;
-		cell.tabIndex = 0;
-		focus.current = { x, y };
+	const press = useRef(onCellPress);
+	press.current = onCellPress;
+	// The layer hears the cells' clicks and focus itself: no synthetic events, no handlers per cell.
+	useEffect(() => {
+		const el = layer.current;
+		if (!el) return undefined;
+		let stop: HTMLElement | null = null;
+		const onClick = (event: MouseEvent) => {
+			const at = cellPlace(event.target);
+			if (at) press.current(at);
+		};
+		const onFocusIn = (event: FocusEvent) => {
+			const at = cellPlace(event.target);
+			const was = focus.current;
+			if (!at || (at.x === was.x && at.y === was.y)) return;
+			const before = stop?.isConnected ? stop : cellAt(el, was.x, was.y);
+			if (before) before.tabIndex = -1;
+			at.cell.tabIndex = 0;
+			stop = at.cell;
+			focus.current = { x: at.x, y: at.y };
+		};
+		// Nothing above the board listens to a touch's pointer and mouse events as they bubble (the
+		// page's own listeners capture), so they end here: React's root need not walk them.
+		const keep = (event: Event) => event.stopPropagation();
+		el.addEventListener("click", onClick);
+		el.addEventListener("focusin", onFocusIn);
+		for (const type of BOARD_ONLY) el.addEventListener(type, keep, { passive: true });
+		return () => {
+			el.removeEventListener("click", onClick);
+			el.removeEventListener("focusin", onFocusIn);
+			for (const type of BOARD_ONLY) el.removeEventListener(type, keep);
+		};
 	}, []);
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
 		const command = keyCommand(event);
 		if (command?.kind !== "move") return;
 		event.preventDefault();
 		const to = movedCell(focus.current, command, width, height);
-		// the cell's focus handler moves the tab stop
+		// the layer's focus listener moves the tab stop
 		cellAt(layer.current, to.x, to.y)?.focus();
 	};
+	const layerStyle = useMemo(
+		() => layerLook(collapsed, sizes.cell, boxHeight * markShare),
+		[collapsed, sizes.cell, boxHeight, markShare],
+	);
 
 	return (
 		<div
@@ -89,31 +162,17 @@ export const GameBoard = memo(function GameBoard({
 				/>
 			) : null}
 			{/* biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from the cells bubble here */}
-			<div
-				ref={layer}
-				onKeyDown={onKeyDown}
-				style={{
-					position: "absolute",
-					inset: 0,
-					boxSizing: "border-box",
-					padding: INSET,
-					display: collapsed ? "none" : "flex",
-					flexDirection: "column",
-				}}
-			>
-				{rows.map((row, y) => (
+			<div ref={layer} onKeyDown={onKeyDown} style={layerStyle}>
+				{Array.from({ length: height }, (_, y) => (
 					<BoardRow
 						// biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed places
 						key={y}
-						row={row}
+						y={y}
+						width={width}
+						cells={cells}
 						checking={checking}
 						activeButton={activeButton}
-						size={sizes.cell}
-						boxHeight={boxHeight}
-						markShare={markShare}
 						tabStopX={focus.current.y === y ? focus.current.x : -1}
-						onCellPress={onCellPress}
-						onFocusCell={onFocusCell}
 					/>
 				))}
 			</div>
@@ -134,63 +193,105 @@ export const GameBoard = memo(function GameBoard({
 			)}
 		</div>
 	);
-}, sameBoard);
+});
 
 function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | null {
 	return layer?.querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) ?? null;
 }
 
+/** The cell an event landed in (or inside), with its place from its data-cell "x,y". */
+function cellPlace(target: EventTarget | null): { x: number; y: number; cell: HTMLElement } | null {
+	const cell = target instanceof Element ? target.closest<HTMLElement>("[data-cell]") : null;
+	const [x, y] = (cell?.dataset.cell ?? "").split(",").map(Number);
+	return cell && x !== undefined && y !== undefined ? { x, y, cell } : null;
+}
+
+const MARK_COLOR = {
+	[BoardMode.AnnotationCorrect]: Colors.green,
+	[BoardMode.AnnotationIncorrect]: Colors.boardRed,
+};
+
+// The cells' sizes, faces and colours as custom properties (see game.css): set here once per board.
+function layerLook(collapsed: boolean, cell: number, marksMinHeight: number): CSSProperties {
+	return {
+		position: "absolute",
+		inset: 0,
+		boxSizing: "border-box",
+		padding: INSET,
+		display: collapsed ? "none" : "flex",
+		flexDirection: "column",
+		"--vintra-cell-font": `${cell / 2}px`,
+		"--vintra-cell-line": `${cell}px`,
+		"--vintra-cell-face": fontFamilyCss(Fonts.type.roman),
+		"--vintra-given-face": fontFamilyCss(Fonts.type.regular),
+		"--vintra-marks-min": `${marksMinHeight}px`,
+		"--vintra-tone-r": Colors.boardRed,
+		"--vintra-tone-b": Colors.black,
+		"--vintra-tone-g": Colors.boardGrey,
+		"--vintra-mark-c": MARK_COLOR[BoardMode.AnnotationCorrect],
+		"--vintra-mark-i": MARK_COLOR[BoardMode.AnnotationIncorrect],
+	} as CSSProperties;
+}
+
+/** The cell at x, y, drawn again whenever that cell alone changes. */
+function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined {
+	const subscribe = useCallback((listener: () => void) => cells.subscribeCell(x, y, listener), [cells, x, y]);
+	return useSyncExternalStore(subscribe, () => cells.getCell(x, y));
+}
+
 interface BoardRowProps {
-	row: readonly CellModel[];
+	/** the row's place, e.g. 2 */
+	y: number;
+	/** cells across, e.g. 6 */
+	width: number;
+	cells: BoardCells;
 	checking: boolean;
 	activeButton: NumberButtonValue;
-	size: number;
-	boxHeight: number;
-	markShare: number;
 	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
 	tabStopX: number;
-	onCellPress: (cell: CellModel) => void;
-	onFocusCell: (x: number, y: number, cell: HTMLElement) => void;
 }
 
 const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
 
-/** One row of cells; a move replaces one row, so the other rows are not drawn again. */
+/** One row of cells; the board's tools and the tab stop draw it again, a move does not. */
 const BoardRow = memo(function BoardRow({
-	row,
+	y,
+	width,
+	cells,
 	checking,
 	activeButton,
-	size,
-	boxHeight,
-	markShare,
 	tabStopX,
-	onCellPress,
-	onFocusCell,
 }: BoardRowProps) {
 	return (
 		<div style={ROW_STYLE}>
-			{row.map((cell) => (
-				<GameCell
-					key={cell.x}
-					cell={cell}
-					tone={cellTone(cell, checking, activeButton)}
-					size={size}
-					boxHeight={boxHeight}
-					markShare={markShare}
-					tabStop={tabStopX === cell.x}
-					onPress={onCellPress}
-					onFocusCell={onFocusCell}
+			{Array.from({ length: width }, (_, x) => (
+				<BoardCell
+					// biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed places
+					key={x}
+					x={x}
+					y={y}
+					cells={cells}
+					checking={checking}
+					activeButton={activeButton}
+					tabStop={tabStopX === x}
 				/>
 			))}
 		</div>
 	);
 });
 
-// The play state replaces a changed row (and its cells) inside the same list of rows, so the rows
-// are compared one by one; the caller hands over a fresh list of the current rows each drawing.
-function sameBoard(a: GameBoardProps, b: GameBoardProps): boolean {
-	for (const key of Object.keys(b) as (keyof GameBoardProps)[]) {
-		if (key !== "rows" && a[key] !== b[key]) return false;
-	}
-	return a.rows.length === b.rows.length && a.rows.every((row, y) => row === b.rows[y]);
+interface BoardCellProps {
+	x: number;
+	y: number;
+	cells: BoardCells;
+	checking: boolean;
+	activeButton: NumberButtonValue;
+	tabStop: boolean;
+}
+
+/** Listens to its own cell; the drawn cell below skips drawing when its looks are unchanged. */
+function BoardCell({ x, y, cells, checking, activeButton, tabStop }: BoardCellProps) {
+	const cell = useCell(cells, x, y);
+	if (cell === undefined) return null;
+	return <GameCell cell={cell} tone={cellTone(cell, checking, activeButton)} tabStop={tabStop} />;
 }

@@ -1,92 +1,41 @@
-import { type CSSProperties, memo } from "react";
-import { BoardMode } from "../../core/BoardMode";
+import { memo } from "react";
 import { type AnnotationMap, type CellModel, type Digit, hasMarks, shownDigit } from "../../core/BoardModel";
-import { Colors, Fonts, fontFamilyCss } from "../../theme";
 import { type CellTone, cellLabel } from "./cellLook";
+import "./game.css";
 
 export interface GameCellProps {
 	cell: CellModel;
 	/** colour class of the big digit, e.g. "b" */
 	tone: CellTone;
-	/** the cell's measure for its text: font size half of it, line height all of it, e.g. 56.67 */
-	size: number;
-	/** height of the cell's box, for the marks' block, e.g. 55.33 */
-	boxHeight: number;
-	/** marks' block height share: 0.4 on big screens, 0.45 on small ones */
-	markShare: number;
 	/** the one cell that Tab lands on in the board, e.g. true */
 	tabStop: boolean;
-	onPress: (cell: CellModel) => void;
-	onFocusCell: (x: number, y: number, cell: HTMLElement) => void;
 }
 
 /** Tests count drawings of cells here; nothing is set in the app. */
 export const cellDrawProbe: { current: ((cell: CellModel) => void) | null } = { current: null };
 
-const TONE_COLOR: Readonly<Record<CellTone, string>> = {
-	r: Colors.boardRed,
-	b: Colors.black,
-	g: Colors.boardGrey,
-};
-
-const MARK_COLOR = {
-	[BoardMode.AnnotationCorrect]: Colors.green,
-	[BoardMode.AnnotationIncorrect]: Colors.boardRed,
-};
-const MARK_SIZE = 22;
-const MARK_LINE_HEIGHT = 0.85;
 const UPPER: readonly Digit[] = [1, 2, 3];
 const LOWER: readonly Digit[] = [4, 5, 6];
 
-function GameCellView({
-	cell,
-	tone,
-	size,
-	boxHeight,
-	markShare,
-	tabStop,
-	onPress,
-	onFocusCell,
-}: GameCellProps) {
+/**
+ * One cell. Its looks are classes and its sizes come from the board's layer, so a move changes a few
+ * attributes and texts; taps and focus are heard by the board, not by each cell.
+ */
+function GameCellView({ cell, tone, tabStop }: GameCellProps) {
 	cellDrawProbe.current?.(cell);
 	const given = cell.prefilledValue != null;
-	const marks = hasMarks(cell);
 	const digit = shownDigit(cell);
-	const face: CSSProperties = {
-		flex: "1 1 0",
-		minWidth: 0,
-		height: "100%",
-		display: "flex",
-		alignItems: "center",
-		justifyContent: "center",
-		padding: 0,
-		margin: 0,
-		border: "none",
-		background: "none",
-		overflow: "visible",
-		// Sized by the board, never by its text: a move lays out and repaints this cell alone.
-		contain: "strict",
-		cursor: given ? "default" : "pointer",
-		// Board text keeps its size whatever the browser's text size is.
-		fontFamily: fontFamilyCss(given ? Fonts.type.regular : Fonts.type.roman),
-		fontSize: `${size / 2}px`,
-		lineHeight: `${size}px`,
-		color: TONE_COLOR[tone],
-	};
 	return (
 		<button
 			type="button"
-			className="vintra-pressable vintra-focusable"
-			style={face}
+			className={`vintra-cell vintra-pressable vintra-focusable vintra-tone-${tone}${given ? " vintra-cell-given" : ""}`}
 			aria-label={cellLabel(cell, tone)}
 			aria-disabled={given || undefined}
 			tabIndex={tabStop ? 0 : -1}
 			data-cell={`${cell.x},${cell.y}`}
-			onClick={given ? undefined : () => onPress(cell)}
-			onFocus={(event) => onFocusCell(cell.x, cell.y, event.currentTarget)}
 		>
-			{marks ? (
-				<Marks map={cell.annotations as AnnotationMap} minHeight={boxHeight * markShare} />
+			{hasMarks(cell) ? (
+				<Marks map={cell.annotations as AnnotationMap} />
 			) : digit == null ? null : (
 				<span aria-hidden="true">{Number(digit)}</span>
 			)}
@@ -94,49 +43,22 @@ function GameCellView({
 	);
 }
 
-function Marks({ map, minHeight }: { map: AnnotationMap; minHeight: number }) {
+function Marks({ map }: { map: AnnotationMap }) {
 	return (
-		<span
-			aria-hidden="true"
-			style={{
-				display: "flex",
-				flexDirection: "column",
-				justifyContent: "space-between",
-				width: "75%",
-				minHeight,
-			}}
-		>
+		<span aria-hidden="true" className="vintra-marks">
 			<MarkRow map={map} digits={UPPER} />
-			<MarkRow map={map} digits={LOWER} style={{ marginBottom: 6 }} />
+			<MarkRow map={map} digits={LOWER} />
 		</span>
 	);
 }
 
-function MarkRow({
-	map,
-	digits,
-	style,
-}: {
-	map: AnnotationMap;
-	digits: readonly Digit[];
-	style?: CSSProperties;
-}) {
+function MarkRow({ map, digits }: { map: AnnotationMap; digits: readonly Digit[] }) {
 	return (
-		<span style={{ display: "flex", justifyContent: "space-between", ...style }}>
+		<span className="vintra-mark-row">
 			{digits.map((digit) => {
 				const mark = map[digit];
 				return (
-					<span
-						key={digit}
-						style={{
-							fontFamily: fontFamilyCss(Fonts.type.roman),
-							fontSize: `${MARK_SIZE}px`,
-							// the glyphs' own height, so two rows fit a phone's cell clear of its lines
-							lineHeight: MARK_LINE_HEIGHT,
-							whiteSpace: "pre",
-							color: mark ? MARK_COLOR[mark.mode] : undefined,
-						}}
-					>
+					<span key={digit} className={mark ? `vintra-mark vintra-mark-${mark.mode}` : "vintra-mark"}>
 						{/* two spaces keep an absent mark's place */}
 						{mark ? digit : "  "}
 					</span>
@@ -155,11 +77,6 @@ export function sameCellLook(prev: GameCellProps, next: GameCellProps): boolean 
 	return (
 		prev.tone === next.tone &&
 		prev.tabStop === next.tabStop &&
-		prev.size === next.size &&
-		prev.boxHeight === next.boxHeight &&
-		prev.markShare === next.markShare &&
-		prev.onPress === next.onPress &&
-		prev.onFocusCell === next.onFocusCell &&
 		(prev.cell === next.cell ||
 			(prev.cell.x === next.cell.x &&
 				prev.cell.y === next.cell.y &&

@@ -5,7 +5,8 @@ import { GameSession } from "./GameSession";
 
 /**
  * The screen's session, made once per mount from the route's board (later changes of the route's
- * parameters do not restart it). Every change of the play state draws the screen again.
+ * parameters do not restart it). A change that shows outside the cells draws the screen again; a
+ * cell listens to its own changes.
  */
 export function useGameSession(data: StoredBoard, dispatch: AppDispatch): GameSession {
 	const make = useRef(() => new GameSession(data, dispatch));
@@ -25,6 +26,6 @@ export function useGameSession(data: StoredBoard, dispatch: AppDispatch): GameSe
 	}, []);
 
 	const playState = session.playState;
-	useSyncExternalStore(playState.subscribe, playState.getVersion);
+	useSyncExternalStore(playState.subscribeScreen, playState.getScreenVersion);
 	return session;
 }
