@@ -31,9 +31,8 @@ export interface PersistenceOptions {
 /**
  * A big record (thousands of solved ids and undo moves) takes long to write, so writes can be spaced:
  * a change waits until changeGapMs after the last write began, a change that only moved the clock
- * until clockGapMs. When input is known, a due write also waits for input to pause, and a change
- * that answers input may go once half its gap has passed, right after it is drawn; no change waits
- * longer than its gap after it came. Whatever waits is written at once when the page is hidden or closed.
+ * until clockGapMs. When input is known, a due write also waits for input to pause, but a move
+ * waits no longer than 2 s (a change of the clock alone no longer than its gap). Whatever waits is written at once when the page is hidden or closed.
  */
 export interface WritePacing {
 	changeGapMs: number;
@@ -45,10 +44,10 @@ export interface WritePacing {
 	lastInputAt?(): number;
 }
 
-/** A change this soon after input answers it (a tap's move), in ms. */
-const ANSWER_MS = 100;
 /** Input paused this long lets a due write go, in ms. */
 const QUIET_MS = 300;
+/** Longest a move waits for input to pause while the player keeps tapping, in ms. */
+const BUSY_MS = 2_000;
 
 export interface Persistor {
 	/** settles once the restore has finished and startup has been sent */
@@ -181,7 +180,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 
 	// Decides when the waiting write begins: now (that is, when scheduleWrite says), or at a timer that
 	// plans again. Starting twice is harmless, so a plan never has to take back an earlier one.
-	function plan(fromChange: boolean): void {
+	function plan(): void {
 		const begin = startNow;
 		if (!begin || !pending) return;
 		if (!pacing) {
@@ -191,7 +190,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		const mine = ++plans;
 		const later = (ms: number) =>
 			pacing.setTimer(() => {
-				if (mine === plans) plan(false);
+				if (mine === plans) plan();
 			}, ms);
 		const t = pacing.now();
 		const gap = gapFor(pending);
@@ -203,17 +202,12 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			else later(due - t);
 			return;
 		}
-		// With input known, the long write keeps out of the way of the player: it goes right after the
-		// drawing of a change that answers a touch or key (the finger is still lifting), or once input
-		// has paused; a change never waits longer than its gap after it came.
+		// With input known, the long write keeps out of the way of the player: it goes once input has
+		// paused, and while the taps keep coming a move waits at most BUSY_MS (what waits is written
+		// at once if the page is hidden or closed).
 		const sinceInput = t - input;
-		const answersInput = fromChange && sinceInput < ANSWER_MS;
-		const deadline = Math.max(due, waitingSince + gap);
-		if (
-			(answersInput && t - lastWriteAt >= gap / 2) ||
-			(t >= due && sinceInput >= QUIET_MS) ||
-			t >= deadline
-		) {
+		const deadline = Math.max(due, waitingSince + Math.max(gap, BUSY_MS));
+		if ((t >= due && sinceInput >= QUIET_MS) || t >= deadline) {
 			scheduleWrite(begin);
 			return;
 		}
@@ -233,12 +227,12 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 				return drain();
 			});
 			waitingSince = pacing ? pacing.now() : 0;
-			plan(settings !== null);
+			plan();
 		} else if (startNow && settings) {
-			// a move while only the clock waited goes sooner; a change that answers input may go now;
+			// a move while only the clock waited goes sooner;
 			// another tick while a tick waits changes nothing about when the write goes
 			const clockOnly = pacing !== undefined && onlyClockMoved(lastWrittenSettings, settings);
-			if (!(clockOnly && plannedGap === pacing?.clockGapMs)) plan(true);
+			if (!(clockOnly && plannedGap === pacing?.clockGapMs)) plan();
 		}
 		return running ?? Promise.resolve();
 	}

@@ -275,7 +275,7 @@ describe("writing", () => {
 		}
 	});
 
-	it("with input known, writes right after a move that answers a tap, else once input pauses, never past the gap", async () => {
+	it("with input known, writes once input pauses; while taps keep coming a move waits at most 2 s", async () => {
 		vi.useFakeTimers();
 		try {
 			const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
@@ -298,40 +298,28 @@ describe("writing", () => {
 				store.dispatch(setBoardDifficulty(difficulty));
 			};
 			await vi.advanceTimersByTimeAsync(1_000);
-			tap(3); // long after the last write: at once
+			store.dispatch(setBoardDifficulty(3)); // long after the last write and no input: at once
 			await vi.advanceTimersByTimeAsync(0);
 			expect(stored()).toBe(3);
 
-			await vi.advanceTimersByTimeAsync(100);
-			tap(4); // too soon after that write: waits
-			await vi.advanceTimersByTimeAsync(160);
+			tap(4); // waits for the gap and for a pause of 300 ms
+			await vi.advanceTimersByTimeAsync(299);
 			expect(stored()).toBe(3);
-			tap(5); // half the gap has passed and it answers a tap: goes now
-			await vi.advanceTimersByTimeAsync(0);
-			expect(stored()).toBe(5);
+			await vi.advanceTimersByTimeAsync(201);
+			expect(stored()).toBe(4);
 
-			// taps every 80 ms that change nothing: the move waits for a pause, but not past its gap
-			await vi.advanceTimersByTimeAsync(50);
+			// taps every 80 ms: the move waits for a pause, but not past 2 s
+			await vi.advanceTimersByTimeAsync(1_000);
 			tap(1);
 			const movedAt = Date.now();
 			let writtenAt = Number.NaN;
-			for (let i = 0; i < 10 && Number.isNaN(writtenAt); i++) {
+			for (let i = 0; i < 40 && Number.isNaN(writtenAt); i++) {
 				await vi.advanceTimersByTimeAsync(80);
 				input = Date.now();
 				if (stored() === 1) writtenAt = Date.now();
 			}
-			expect(writtenAt - movedAt).toBeGreaterThan(400);
-			expect(writtenAt - movedAt).toBeLessThanOrEqual(560);
-
-			// a change that answers no input goes when its gap is due, input having paused by then
-			await vi.advanceTimersByTimeAsync(1_000);
-			tap(6);
-			await vi.advanceTimersByTimeAsync(100);
-			store.dispatch(setBoardDifficulty(2));
-			await vi.advanceTimersByTimeAsync(300);
-			expect(stored()).toBe(6);
-			await vi.advanceTimersByTimeAsync(100);
-			expect(stored()).toBe(2);
+			expect(writtenAt - movedAt).toBeGreaterThan(1_900);
+			expect(writtenAt - movedAt).toBeLessThanOrEqual(2_080);
 		} finally {
 			vi.useRealTimers();
 		}
