@@ -107,21 +107,6 @@ describe("GameScreen board", () => {
 		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, 4");
 	});
 
-	test("a cell answers its touch at once, and the click the touch then makes is not a second press", () => {
-		const { cell, button } = setup(
-			new BoardModel({ ...RECORD_1A1, values: `${RECORD_1A1.values.slice(0, 35)}.` }),
-		);
-		act(() => fireEvent.click(button("Green pencil")));
-		act(() => fireEvent.click(button("4")));
-		act(() => fireEvent.pointerDown(cell(6, 6), { isPrimary: true, button: 0 }));
-		expect(cell(6, 6)).toHaveAccessibleName("Row 6, column 6, pencil marks: green 4");
-		act(() => fireEvent.click(cell(6, 6)));
-		expect(cell(6, 6)).toHaveAccessibleName("Row 6, column 6, pencil marks: green 4");
-		// a click of its own (a key, a screen reader) is a press
-		act(() => fireEvent.click(cell(6, 6)));
-		expect(cell(6, 6)).toHaveAccessibleName("Row 6, column 6, empty");
-	});
-
 	test("the clock row pauses and hides the cells only while the clock is shown", () => {
 		const { store, cell, button } = setup();
 		expect(screen.queryByRole("button", { name: "Pause clock" })).toBeNull();

@@ -45,9 +45,6 @@ export interface GameBoardProps {
 // The cells sit this far inside the picture's edge, where its frame is.
 const INSET = 4;
 
-/** A click this soon after a touch on the same cell is that touch's own click, in ms. */
-const TOUCH_TO_CLICK_MS = 1_000;
-
 /** Events of a touch or click on the board that bubble no further than its layer (focus events do:
  * the screen's slot remembers the focus). */
 const BOARD_ONLY = [
@@ -101,21 +98,8 @@ export const GameBoard = memo(function GameBoard({
 		const el = layer.current;
 		if (!el) return undefined;
 		let stop: HTMLElement | null = null;
-		// A cell answers the moment it is touched, not a frame or two later when the browser makes the
-		// touch a click; the click that follows is then not a second press. Keys still come as clicks.
-		let touched: { cell: HTMLElement; at: number } | null = null;
-		const onPointerDown = (event: PointerEvent) => {
-			if (!event.isPrimary || event.button !== 0) return;
-			const at = cellPlace(event.target);
-			if (!at) return;
-			touched = { cell: at.cell, at: event.timeStamp };
-			press.current(at);
-		};
 		const onClick = (event: MouseEvent) => {
 			const at = cellPlace(event.target);
-			const answered = touched;
-			touched = null;
-			if (answered && answered.cell === at?.cell && event.timeStamp - answered.at < TOUCH_TO_CLICK_MS) return;
 			if (at) press.current(at);
 		};
 		const onFocusIn = (event: FocusEvent) => {
@@ -131,12 +115,10 @@ export const GameBoard = memo(function GameBoard({
 		// Nothing above the board listens to a touch's pointer and mouse events as they bubble (the
 		// page's own listeners capture), so they end here: React's root need not walk them.
 		const keep = (event: Event) => event.stopPropagation();
-		el.addEventListener("pointerdown", onPointerDown);
 		el.addEventListener("click", onClick);
 		el.addEventListener("focusin", onFocusIn);
 		for (const type of BOARD_ONLY) el.addEventListener(type, keep, { passive: true });
 		return () => {
-			el.removeEventListener("pointerdown", onPointerDown);
 			el.removeEventListener("click", onClick);
 			el.removeEventListener("focusin", onFocusIn);
 			for (const type of BOARD_ONLY) el.removeEventListener(type, keep);
