@@ -27,6 +27,9 @@ export const CONFIG = {
 	heapFirstTaps: 10,
 	/** pause between taps, like a quick player's */
 	tapGapMs: 20,
+	/** up to this much more, spread evenly over the taps (one frame at 60 Hz): fixed pauses lock the
+	 * taps to the display's beat, so every tap would land at the same point of a frame */
+	tapSpreadMs: 16.7,
 	cpuThrottle: 4,
 	viewport: { width: 360, height: 640 },
 	deviceScaleFactor: 3,
@@ -45,3 +48,10 @@ export const CONFIG = {
 		"--no-first-run",
 	],
 } as const;
+
+/** The pause after tap i: the fixed gap plus a share of the spread, evenly spaced over the taps
+ * (golden-ratio steps), the same sequence for the game and the baseline page. */
+export function tapGap(i: number): number {
+	const share = (i * 0.6180339887498949) % 1;
+	return CONFIG.tapGapMs + share * CONFIG.tapSpreadMs;
+}

@@ -187,7 +187,18 @@
 			// Timed from the input that caused the change: the lift (which makes the click), or the
 			// touch itself when the page answered it before the finger came up.
 			const start = tap.changedBeforeUp || tap.upAt === null ? tap.down : tap.upAt;
-			const record = { id: tap.id, down: tap.down, start, ms: t - start, changed, clicked };
+			const record = {
+				id: tap.id,
+				down: tap.down,
+				start,
+				ms: t - start,
+				changed,
+				clicked,
+				// where the time went, ms after start: the lift's handler ran, the click came, the DOM changed
+				upRan: tap.upRan === null ? null : tap.upRan - start,
+				clickAt: tap.clickedAt === null ? null : tap.clickedAt - start,
+				changeAt: tap.changedAt === null ? null : tap.changedAt - start,
+			};
 			bench.taps.push(record);
 			if (pending === tap) pending = null;
 			for (const waiter of waiters.filter((w) => tap.id > w.seq)) {
@@ -204,6 +215,7 @@
 			id: bench.seq,
 			down: event.timeStamp,
 			upAt: null,
+			upRan: null,
 			changedAt: null,
 			clickedAt: null,
 			done: false,
@@ -216,6 +228,7 @@
 		if (!tap || tap.up) return;
 		tap.up = true;
 		tap.upAt = event.timeStamp;
+		tap.upRan = performance.now();
 		tap.changedBeforeUp = tap.changedAt !== null;
 		// A disabled control gets no click; do not wait for one forever.
 		setTimeout(() => tap.clickedAt === null && finish(tap, tap.changedAt !== null, false, false), 1000);

@@ -263,7 +263,7 @@ async function main(): Promise<void> {
 					t.tickRaw.push(tick.ok ? tick.value.raw : null, tick.ok ? "" : tick.reason);
 					t.tickDrawing.push(tick.ok ? tick.value.drawing : null, tick.ok ? "" : tick.reason);
 					t.tickOverFloor.push(tick.ok ? tick.value.overFloor : null, tick.ok ? "" : tick.reason);
-					const samples = await playTaps(game.value, CONFIG.taps, 0, CONFIG.tapGapMs);
+					const samples = await playTaps(game.value, CONFIG.taps, 0, true);
 					addTaps(t.p50, t.p95, samples);
 					t.et95.push(
 						percentile(await eventTimings(game.value.page, samples), 95),

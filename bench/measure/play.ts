@@ -13,7 +13,7 @@ import {
 	timedTap,
 	waitClickable,
 } from "../browser";
-import { CONFIG } from "../config";
+import { CONFIG, tapGap } from "../config";
 import type { WorstRecord } from "../record";
 import { MARKER_KEY, MARKER_VALUE, STORAGE_KEY } from "../record";
 import { SEED_PATH } from "../server";
@@ -92,7 +92,8 @@ export async function playTaps(
 	game: OpenGame,
 	count: number,
 	from: number,
-	gapMs: number,
+	/** pause after each tap: the bench's spread gaps, or none */
+	gaps: boolean,
 	timed = true,
 ): Promise<TapSample[]> {
 	const { page, cdp, targets } = game;
@@ -109,7 +110,7 @@ export async function playTaps(
 			const sample = await timedTap(page, cdp, cell);
 			if (sample) samples.push(sample);
 		}
-		if (gapMs > 0) await sleep(gapMs);
+		if (gaps) await sleep(tapGap(i));
 	}
 	return samples;
 }
@@ -258,9 +259,9 @@ async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
  * These taps wait only for their click, not for the paint: memory is what counts here.
  */
 export async function heapGrowth(game: OpenGame): Promise<number> {
-	await playTaps(game, CONFIG.heapFirstTaps, 0, 0, false);
+	await playTaps(game, CONFIG.heapFirstTaps, 0, false, false);
 	const early = await heapBytes(game.page, game.cdp);
-	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, 0, false);
+	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, false, false);
 	const late = await heapBytes(game.page, game.cdp);
 	return late - early;
 }
@@ -283,7 +284,7 @@ export async function baselineTaps(
 		for (let i = 0; i < count; i++) {
 			const sample = await timedTap(page, cdp, button);
 			if (sample) samples.push(sample);
-			await sleep(CONFIG.tapGapMs);
+			await sleep(tapGap(i));
 		}
 		return { ok: true, value: { samples, eventMs: await eventTimings(page, samples) } };
 	} finally {

@@ -45,11 +45,14 @@ export interface GameBoardProps {
 // The cells sit this far inside the picture's edge, where its frame is.
 const INSET = 4;
 
-/** Events of a touch or click on the board that bubble no further than its layer (focus events do:
- * the screen's slot remembers the focus). */
+/** Events of a touch or click on the board that go no further than the document: nothing below it
+ * needs them but the board, which the document's own listener answers (focus events do go on: the
+ * screen's slot remembers the focus). */
 const BOARD_ONLY = [
 	"pointerover",
 	"pointerout",
+	"pointerenter",
+	"pointerleave",
 	"pointerdown",
 	"pointermove",
 	"pointerup",
@@ -62,11 +65,16 @@ const BOARD_ONLY = [
 	"touchcancel",
 	"mouseover",
 	"mouseout",
+	"mouseenter",
+	"mouseleave",
 	"mousedown",
 	"mousemove",
 	"mouseup",
 	"click",
 ] as const;
+
+/** Of those, the events whose default the board may prevent (the rest are heard passively). */
+const ACTIVE = new Set<string>(["mousedown", "click"]);
 
 /** The board picture with the cells laid over it and the board's label in its corner. */
 export const GameBoard = memo(function GameBoard({
@@ -93,14 +101,28 @@ export const GameBoard = memo(function GameBoard({
 	const layer = useRef<HTMLDivElement>(null);
 	const press = useRef(onCellPress);
 	press.current = onCellPress;
-	// The layer hears the cells' clicks and focus itself: no synthetic events, no handlers per cell.
+	// The document hears the board's taps and clicks as they come down and stops them there: the
+	// page's own listeners on the window have had them, and React's root, which has nothing to do
+	// with them, need not walk a dozen events for every tap. The layer hears the cells' focus.
 	useEffect(() => {
 		const el = layer.current;
 		if (!el) return undefined;
+		const doc = el.ownerDocument;
 		let stop: HTMLElement | null = null;
-		const onClick = (event: MouseEvent) => {
-			const at = cellPlace(event.target);
-			if (at) press.current(at);
+		/** the latest touch or pen went down on the board */
+		let touching = false;
+		const onBoardEvent = (event: Event) => {
+			if (!(event.target instanceof Node) || !el.contains(event.target)) return;
+			event.stopPropagation();
+			if (event.type === "pointerdown") touching = (event as PointerEvent).pointerType !== "mouse";
+			else if (event.type === "mousedown" && touching) {
+				// A touch moves no focus (it shows none either): the mouse events a touch makes would
+				// otherwise blur one control and focus the cell, restyling both, before the click.
+				event.preventDefault();
+			} else if (event.type === "click") {
+				const at = cellPlace(event.target);
+				if (at) press.current(at);
+			}
 		};
 		const onFocusIn = (event: FocusEvent) => {
 			const at = cellPlace(event.target);
@@ -112,16 +134,12 @@ export const GameBoard = memo(function GameBoard({
 			stop = at.cell;
 			focus.current = { x: at.x, y: at.y };
 		};
-		// Nothing above the board listens to a touch's pointer and mouse events as they bubble (the
-		// page's own listeners capture), so they end here: React's root need not walk them.
-		const keep = (event: Event) => event.stopPropagation();
-		el.addEventListener("click", onClick);
+		for (const type of BOARD_ONLY)
+			doc.addEventListener(type, onBoardEvent, { capture: true, passive: !ACTIVE.has(type) });
 		el.addEventListener("focusin", onFocusIn);
-		for (const type of BOARD_ONLY) el.addEventListener(type, keep, { passive: true });
 		return () => {
-			el.removeEventListener("click", onClick);
+			for (const type of BOARD_ONLY) doc.removeEventListener(type, onBoardEvent, { capture: true });
 			el.removeEventListener("focusin", onFocusIn);
-			for (const type of BOARD_ONLY) el.removeEventListener(type, keep);
 		};
 	}, []);
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -31,8 +31,10 @@ export interface PersistenceOptions {
 /**
  * A big record (thousands of solved ids and undo moves) takes long to write, so writes can be spaced:
  * a change waits until changeGapMs after the last write began, a change that only moved the clock
- * until clockGapMs. When input is known, a due write also waits for input to pause, but a move
- * waits no longer than 2 s (a change of the clock alone no longer than its gap). Whatever waits is written at once when the page is hidden or closed.
+ * until clockGapMs. When input is known, a due write also waits for input to pause; while the taps
+ * keep coming, a move that has waited 2 s (a change of the clock alone, its gap) goes with the next
+ * move, right after the paint that answers it, and nothing waits more than 2 s longer. Whatever
+ * waits is written at once when the page is hidden or closed.
  */
 export interface WritePacing {
 	changeGapMs: number;
@@ -46,7 +48,8 @@ export interface WritePacing {
 
 /** Input paused this long lets a due write go, in ms. */
 const QUIET_MS = 300;
-/** Longest a move waits for input to pause while the player keeps tapping, in ms. */
+/** How long a move waits for input to pause before it goes with the next move, and how much longer
+ * it waits at most when no move comes, in ms. */
 const BUSY_MS = 2_000;
 
 export interface Persistor {
@@ -180,7 +183,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 
 	// Decides when the waiting write begins: now (that is, when scheduleWrite says), or at a timer that
 	// plans again. Starting twice is harmless, so a plan never has to take back an earlier one.
-	function plan(): void {
+	// `move` is set when the plan comes from a change other than a clock second.
+	function plan(move = false): void {
 		const begin = startNow;
 		if (!begin || !pending) return;
 		if (!pacing) {
@@ -203,18 +207,21 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			return;
 		}
 		// With input known, the long write keeps out of the way of the player: it goes once input has
-		// paused, and while the taps keep coming a move waits at most BUSY_MS (what waits is written
-		// at once if the page is hidden or closed).
+		// paused. While the taps keep coming, a write that has waited long enough goes with a move: a
+		// move answers a tap, so the write then runs right after the paint that shows the answer, when
+		// the next tap is furthest away (a timer or a clock second could land it in the middle of one).
+		// What waits is written at once if the page is hidden or closed.
 		const sinceInput = t - input;
 		const deadline = Math.max(due, waitingSince + Math.max(gap, BUSY_MS));
-		if ((t >= due && sinceInput >= QUIET_MS) || t >= deadline) {
+		const lastCall = deadline + BUSY_MS;
+		if ((t >= due && sinceInput >= QUIET_MS) || (t >= deadline && move) || t >= lastCall) {
 			scheduleWrite(begin);
 			return;
 		}
-		later(Math.min(deadline, Math.max(due, input + QUIET_MS)) - t);
+		later(Math.min(lastCall, Math.max(due, input + QUIET_MS)) - t);
 	}
 
-	function request(settings: SettingsState | null): Promise<void> {
+	function request(settings: SettingsState | null, move = false): Promise<void> {
 		if (settings) pending = settings;
 		if (!running && pending) {
 			// later, so a burst of dispatches in one handler makes one write
@@ -227,12 +234,12 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 				return drain();
 			});
 			waitingSince = pacing ? pacing.now() : 0;
-			plan();
+			plan(move);
 		} else if (startNow && settings) {
 			// a move while only the clock waited goes sooner;
 			// another tick while a tick waits changes nothing about when the write goes
 			const clockOnly = pacing !== undefined && onlyClockMoved(lastWrittenSettings, settings);
-			if (!(clockOnly && plannedGap === pacing?.clockGapMs)) plan();
+			if (!(clockOnly && plannedGap === pacing?.clockGapMs)) plan(move);
 		}
 		return running ?? Promise.resolve();
 	}
@@ -245,9 +252,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		store.subscribe(() => {
 			const settings = store.getState().settings;
 			if (settings === seen) return;
+			const move = pacing !== undefined && !onlyClockMoved(seen, settings);
 			seen = settings;
 			unsaved = null;
-			void request(settings);
+			void request(settings, move);
 		});
 		options.onPageHidden(() => {
 			void flush();

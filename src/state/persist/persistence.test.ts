@@ -275,7 +275,7 @@ describe("writing", () => {
 		}
 	});
 
-	it("with input known, writes once input pauses; while taps keep coming a move waits at most 2 s", async () => {
+	it("with input known, writes once input pauses; while taps keep coming, with a move after 2 s, or at 4 s", async () => {
 		vi.useFakeTimers();
 		try {
 			const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
@@ -308,18 +308,28 @@ describe("writing", () => {
 			await vi.advanceTimersByTimeAsync(201);
 			expect(stored()).toBe(4);
 
-			// taps every 80 ms: the move waits for a pause, but not past 2 s
+			// Taps every 80 ms that make no change: the move waits for a pause, but not past 4 s.
+			// Taps every 80 ms that each make a move: the first move after 2 s takes the write along.
+			const keepTapping = async (moves: boolean, until: () => boolean) => {
+				const from = Date.now();
+				for (let i = 0; i < 60 && !until(); i++) {
+					await vi.advanceTimersByTimeAsync(80);
+					if (moves) tap(i % 2 === 0 ? 5 : 6);
+					else input = Date.now();
+				}
+				return Date.now() - from;
+			};
 			await vi.advanceTimersByTimeAsync(1_000);
 			tap(1);
-			const movedAt = Date.now();
-			let writtenAt = Number.NaN;
-			for (let i = 0; i < 40 && Number.isNaN(writtenAt); i++) {
-				await vi.advanceTimersByTimeAsync(80);
-				input = Date.now();
-				if (stored() === 1) writtenAt = Date.now();
-			}
-			expect(writtenAt - movedAt).toBeGreaterThan(1_900);
-			expect(writtenAt - movedAt).toBeLessThanOrEqual(2_080);
+			const idle = await keepTapping(false, () => stored() === 1);
+			expect(idle).toBeGreaterThan(3_900);
+			expect(idle).toBeLessThanOrEqual(4_080);
+
+			await vi.advanceTimersByTimeAsync(1_000);
+			tap(2);
+			const busy = await keepTapping(true, () => stored() !== 1);
+			expect(busy).toBeGreaterThanOrEqual(2_000);
+			expect(busy).toBeLessThanOrEqual(2_080);
 		} finally {
 			vi.useRealTimers();
 		}
