@@ -156,6 +156,34 @@ describe("GameScreen board", () => {
 	});
 });
 
+describe("GameScreen touch", () => {
+	test("a touch on a cell answers its click but moves no focus; a mouse press still focuses", () => {
+		const { cell, button } = setup();
+		act(() => fireEvent.click(button("3")));
+		const below: string[] = [];
+		const note = (event: Event) => below.push(event.type);
+		document.body.addEventListener("click", note);
+		document.body.addEventListener("pointerdown", note);
+		try {
+			fireEvent.pointerDown(cell(1, 1), { pointerType: "touch" });
+			// the mouse press a touch makes: its default (focusing the cell) is prevented
+			expect(fireEvent.mouseDown(cell(1, 1))).toBe(false);
+			act(() => fireEvent.click(cell(1, 1)));
+			expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
+			// the board's events end at the document; a digit's click goes on down to its button
+			expect(below).toEqual([]);
+			act(() => fireEvent.click(button("4")));
+			expect(below).toEqual(["click"]);
+
+			fireEvent.pointerDown(cell(1, 4), { pointerType: "mouse" });
+			expect(fireEvent.mouseDown(cell(1, 4))).toBe(true);
+		} finally {
+			document.body.removeEventListener("click", note);
+			document.body.removeEventListener("pointerdown", note);
+		}
+	});
+});
+
 describe("GameScreen keyboard", () => {
 	test("digits, arrows, Enter, tools and undo go through the buttons' handlers", () => {
 		const { cell, button } = setup();
