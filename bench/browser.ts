@@ -126,6 +126,10 @@ export interface TapSample {
 	ms: number;
 	changed: boolean;
 	clicked: boolean;
+	/** where the time went, ms after start: the lift's handler ran, the click came, the DOM changed */
+	upRan: number | null;
+	clickAt: number | null;
+	changeAt: number | null;
 }
 
 /** Taps and waits for the probe to time it; null when the page never reported the tap. */
