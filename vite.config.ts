@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenFiles } from "./tools/firstScreen/firstScreenFiles.ts";
 import { firstScreen } from "./tools/firstScreen/firstScreenPlugin.ts";
 
 // The page's Content-Security-Policy forbids inline scripts, but the dev server's React refresh
@@ -27,25 +28,7 @@ function preloadFirstScreen(): Plugin {
 				const fonts = Object.keys(bundle).filter((file) =>
 					/NunitoSans-(Regular|Black)-[\w-]+\.woff2$/.test(file),
 				);
-				const chunks = new Map(
-					Object.values(bundle).flatMap((file) =>
-						file.type === "chunk" ? [[file.fileName, file] as const] : [],
-					),
-				);
-				const root = [...chunks.values()].find((chunk) =>
-					/src\/screens\/AppRoot\.tsx$/.test(chunk.facadeModuleId ?? ""),
-				);
-				const code: string[] = [];
-				const styles: string[] = [];
-				const visit = (fileName: string) => {
-					const chunk = chunks.get(fileName);
-					if (!chunk || code.includes(fileName)) return;
-					code.push(fileName);
-					for (const imported of chunk.imports) visit(imported);
-					for (const css of chunk.viteMetadata?.importedCss ?? [])
-						if (!styles.includes(css)) styles.push(css);
-				};
-				if (root) visit(root.fileName);
+				const { code, styles } = firstScreenFiles(bundle) ?? { code: [], styles: [] };
 				const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
 				return [
 					...fonts.map((file) =>

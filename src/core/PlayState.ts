@@ -158,9 +158,6 @@ export class PlayState {
 		};
 	};
 
-	/** The current version, for useSyncExternalStore. */
-	getVersion = (): number => this.version;
-
 	/** Calls `listener` after every change and every clock tick; returns the unsubscribe. */
 	subscribeClock = (listener: () => void): (() => void) => {
 		this.#clockListeners.add(listener);

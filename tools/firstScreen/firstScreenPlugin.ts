@@ -3,9 +3,9 @@
 import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
 import { JSDOM } from "jsdom";
-import { createServer, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { createServer, type Plugin } from "vite";
+import { type Bundle, firstScreenFiles } from "./firstScreenFiles.ts";
 
-type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 type Locale = "en" | "nl";
 
 interface Rendered {
@@ -58,25 +58,9 @@ function assetUrls(bundle: Bundle): Map<string, string> {
 
 /** The CSS the first screen's code brings in, as built, in load order. */
 function firstScreenCss(bundle: Bundle): string {
-	const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
-	const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-	const root = chunks.find((chunk) => /src\/screens\/AppRoot\.tsx$/.test(chunk.facadeModuleId ?? ""));
-	if (!root) throw new Error("first screen: no AppRoot chunk in the bundle");
-	const css: string[] = [];
-	const seen = new Set<string>();
-	const visit = (fileName: string) => {
-		if (seen.has(fileName)) return;
-		seen.add(fileName);
-		const chunk = byName.get(fileName);
-		if (!chunk) return;
-		for (const imported of chunk.imports) visit(imported);
-		for (const file of chunk.viteMetadata?.importedCss ?? []) {
-			if (css.includes(file)) continue;
-			css.push(file);
-		}
-	};
-	visit(root.fileName);
-	return css
+	const files = firstScreenFiles(bundle);
+	if (!files) throw new Error("first screen: no AppRoot chunk in the bundle");
+	return files.styles
 		.map((file) => {
 			const asset = bundle[file];
 			if (asset?.type !== "asset") throw new Error(`first screen: no CSS file ${file}`);
