@@ -9,7 +9,8 @@ function chromiumPath(): string {
 	}).trim();
 }
 
-const PORT = 4183;
+// Parallel checkouts on one machine each pick their own port.
+const PORT = Number(process.env.E2E_PORT ?? 4183);
 
 export default defineConfig({
 	testDir: "e2e",
