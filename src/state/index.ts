@@ -15,6 +15,7 @@ export {
 	setCurrentBoard,
 	setReady,
 	setSettingTimerEnabled,
+	setShown,
 	setSolved,
 } from "./settings";
 export { rootFlow, StartupTypes, startup, startupFlow } from "./startup";

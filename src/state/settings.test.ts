@@ -10,6 +10,7 @@ import {
 	setCurrentBoard,
 	setReady,
 	setSettingTimerEnabled,
+	setShown,
 	setSolved,
 } from "./settings";
 import { makeTestBoard } from "./testBoard";
@@ -36,6 +37,8 @@ describe("settings reducer", () => {
 			currentBoard: null,
 			solved: [],
 			settingTimerEnabled: false,
+			times: [],
+			shown: [],
 		});
 		expect(isDeepFrozen(INITIAL_STATE)).toBe(true);
 	});
@@ -72,9 +75,9 @@ describe("settings reducer", () => {
 		},
 	);
 
-	it("has six distinct SNAKE_CASE types", () => {
+	it("has distinct SNAKE_CASE types", () => {
 		const types = Object.values(SettingsTypes);
-		expect(new Set(types).size).toBe(6);
+		expect(new Set(types).size).toBe(types.length);
 		for (const t of types) expect(t).toMatch(/^[A-Z]+(_[A-Z]+)*$/);
 	});
 
@@ -148,6 +151,24 @@ describe("settings reducer", () => {
 		expect(Object.keys(stored ?? {})).not.toContain("extra");
 		expect("annotations" in (stored?.data[0]?.[0] ?? {})).toBe(false);
 		expect(stored?.data[0]?.[2]?.annotations).toBeNull();
+	});
+
+	it("a timed solve keeps the player's best time per id; an untimed one adds to solved alone", () => {
+		let state = reducer(start, setSolved("3A44", [300, 1000]));
+		state = reducer(state, setSolved("3A44", [420, 2000]));
+		expect(state.times).toEqual([["3A44", 300, 1000]]);
+		state = reducer(state, setSolved("3A44", [250, 3000]));
+		state = reducer(state, setSolved("2B7"));
+		expect(state.times).toEqual([["3A44", 250, 3000]]);
+		expect(state.solved).toEqual(["1A1", "3A44", "3A44", "3A44", "2B7"]);
+		expect(isDeepFrozen(state)).toBe(true);
+	});
+
+	it("notes a shown solution once", () => {
+		const once = reducer(start, setShown("2B7"));
+		expect(reducer(once, setShown("2B7"))).toBe(once);
+		expect(once.shown).toEqual(["2B7"]);
+		expect(once.solved).toEqual(start.solved);
 	});
 
 	it("logs READY. each time setReady arrives; ready stays true", () => {

@@ -1,4 +1,5 @@
 import type { BoardChange } from "../core/PlayState";
+import { addSolveTime, type SolveTime } from "../core/SolveTimes";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
 import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
@@ -17,6 +18,10 @@ export interface SettingsState {
 	readonly solved: readonly string[];
 	/** the Game screen shows the clock, e.g. false */
 	readonly settingTimerEnabled: boolean;
+	/** the player's best time per puzzle solved since times are kept, e.g. [["1A1", 312, 1766620800000]] */
+	readonly times: readonly SolveTime[];
+	/** ids whose solution was shown, oldest first, each once, e.g. ["2B7"] */
+	readonly shown: readonly string[];
 }
 
 export const INITIAL_STATE: SettingsState = deepFreeze({
@@ -26,6 +31,8 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
 	currentBoard: null,
 	solved: [],
 	settingTimerEnabled: false,
+	times: [],
+	shown: [],
 });
 
 export const SettingsTypes = {
@@ -35,6 +42,7 @@ export const SettingsTypes = {
 	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
 	SET_SOLVED: "SET_SOLVED",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
+	SET_SHOWN: "SET_SHOWN",
 } as const;
 
 export const setReady = () => ({ type: SettingsTypes.SET_READY });
@@ -58,7 +66,16 @@ export const setCurrentBoard = (
 	currentBoard,
 	...(change === "time" ? { change } : null),
 });
-export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
+/** `time` when the player solved it just now: the seconds it took and when, e.g. [312, 1766620800000] */
+export const setSolved = (
+	id: string,
+	time?: readonly [seconds: number, at: number],
+): { type: "SET_SOLVED"; id: string; time?: readonly [number, number] } => ({
+	type: SettingsTypes.SET_SOLVED,
+	id,
+	...(time ? { time } : null),
+});
+export const setShown = (id: string) => ({ type: SettingsTypes.SET_SHOWN, id });
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
 	settingTimerEnabled,
@@ -70,7 +87,8 @@ export type SettingsAction =
 	| ReturnType<typeof setBoardTypeRegular>
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
-	| ReturnType<typeof setSettingTimerEnabled>;
+	| ReturnType<typeof setSettingTimerEnabled>
+	| ReturnType<typeof setShown>;
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
 
@@ -99,7 +117,14 @@ export const caseReducers = {
 		return merge(state, { currentBoard: board === null ? null : toStoredBoard(board) });
 	},
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
-		return merge(state, { solved: [...state.solved, action.id] });
+		const { id, time } = action;
+		const solved = [...state.solved, id];
+		if (!time) return merge(state, { solved });
+		return merge(state, { solved, times: addSolveTime(state.times, [id, time[0], time[1]]) });
+	},
+	setShown(state: SettingsState, action: ActionOf<"SET_SHOWN">): SettingsState {
+		if (state.shown.includes(action.id)) return state;
+		return merge(state, { shown: [...state.shown, action.id] });
 	},
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
@@ -124,5 +149,7 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setSolved(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
+		case SettingsTypes.SET_SHOWN:
+			return caseReducers.setShown(state, action);
 	}
 }

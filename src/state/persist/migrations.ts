@@ -14,5 +14,14 @@ export function migration0(state: StoredRecord): StoredRecord {
 	return migratedState;
 }
 
+/** Records from before times were kept: no times, no solution shown; every solved id stays solved. */
+export function migration1(state: StoredRecord): StoredRecord {
+	const { times = [], shown = [] } = state.settings;
+	return deepFreeze({ settings: { ...state.settings, times, shown } });
+}
+
 /** By target version: the entry n brings a record to version n. */
-export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = { 0: migration0 };
+export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
+	0: migration0,
+	1: migration1,
+};

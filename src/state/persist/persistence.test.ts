@@ -11,7 +11,7 @@ import {
 import { createAppStore } from "../store";
 import type { StoredCell } from "../storedBoardShape";
 import { makeTestBoard } from "../testBoard";
-import { launch, NOON, recordText, settle } from "../testLaunch";
+import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
 
@@ -28,6 +28,8 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: false,
+	times: [["1A1", 312, 1766620800000]],
+	shown: ["2B7"],
 };
 
 const asides = (storage: MemoryStore) =>
@@ -61,7 +63,7 @@ describe("a record that cannot be used", () => {
 		const app = await start(raw);
 		expect(asides(app.storage)).toEqual([raw]);
 		expect(app.store.getState().settings).toEqual({ ...INITIAL_STATE, ready: true });
-		expect(app.stored()).toEqual({ version: 0, settings: { ...INITIAL_STATE, ready: true } });
+		expect(app.stored()).toEqual({ version: SCHEMA, settings: { ...INITIAL_STATE, ready: true } });
 		expect(problemLines(logs)[0]).toMatch(/starting fresh/);
 	});
 });
@@ -89,7 +91,7 @@ describe("a record with bad fields", () => {
 
 describe("a record from a later build", () => {
 	it("is restored as it is, without migration, and kept aside once", async () => {
-		const raw = recordText(saved, 3);
+		const raw = recordText(saved, SCHEMA + 2);
 		const app = await start(raw);
 		expect(app.store.getState().settings).toEqual(saved);
 		expect(logs?.firsts()).not.toContain("==============> MIGRATION state");
@@ -98,7 +100,7 @@ describe("a record from a later build", () => {
 		app.store.dispatch(setSolved("2B3"));
 		await settle();
 		expect(asides(app.storage)).toEqual([raw]);
-		expect(app.stored()?.version).toBe(0);
+		expect(app.stored()?.version).toBe(SCHEMA);
 	});
 });
 

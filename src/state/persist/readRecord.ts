@@ -1,3 +1,4 @@
+import type { SolveTime } from "../../core/SolveTimes";
 import { deepFreeze } from "../deepFreeze";
 import { INITIAL_STATE, type SettingsState } from "../settings";
 import { parseStoredBoard } from "../storedBoardShape";
@@ -33,6 +34,12 @@ export function sanitizeSettings(input: Json): { settings: SettingsState; proble
 		solved = input.solved.filter((id): id is string => typeof id === "string");
 		if (solved.length !== input.solved.length) problems.push("solved (entries that are not ids)");
 	} else problems.push("solved");
+	const times = pickTimes(input.times, problems);
+	let shown: string[] = [];
+	if (Array.isArray(input.shown)) {
+		shown = input.shown.filter((id): id is string => typeof id === "string");
+		if (shown.length !== input.shown.length) problems.push("shown (entries that are not ids)");
+	} else problems.push("shown");
 	for (const key of Object.keys(input))
 		if (!FIELDS.includes(key as keyof SettingsState)) problems.push(`unknown ${key}`);
 
@@ -46,8 +53,34 @@ export function sanitizeSettings(input: Json): { settings: SettingsState; proble
 		currentBoard,
 		solved,
 		settingTimerEnabled: pick("settingTimerEnabled", typeof input.settingTimerEnabled === "boolean"),
+		times,
+		shown,
 	});
 	return { settings, problems };
+}
+
+/** A stored time is [id, whole seconds, ms since the epoch], e.g. ["1A1", 312, 1766620800000]. */
+export function isSolveTime(value: unknown): value is SolveTime {
+	if (!Array.isArray(value) || value.length !== 3) return false;
+	const [id, seconds, at] = value as unknown[];
+	return (
+		typeof id === "string" &&
+		Number.isSafeInteger(seconds) &&
+		(seconds as number) >= 0 &&
+		Number.isSafeInteger(at) &&
+		(at as number) >= 0
+	);
+}
+
+// Like solved ids, times survive one by one: a broken entry costs only itself.
+function pickTimes(input: unknown, problems: string[]): SolveTime[] {
+	if (!Array.isArray(input)) {
+		problems.push("times");
+		return [];
+	}
+	const times = input.filter(isSolveTime);
+	if (times.length !== input.length) problems.push("times (entries that are not times)");
+	return times;
 }
 
 export interface ReadResult {

@@ -18,6 +18,8 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: true,
+	times: [["1A1", 312, 1766620800000]],
+	shown: ["2B7"],
 };
 const full = recordText(saved);
 
@@ -29,6 +31,19 @@ const fieldOk: Record<keyof SettingsState, (v: unknown) => boolean> = {
 	currentBoard: (v) => v === null,
 	solved: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
 	settingTimerEnabled: (v) => typeof v === "boolean",
+	times: (v) =>
+		Array.isArray(v) &&
+		v.every(
+			(t) =>
+				Array.isArray(t) &&
+				t.length === 3 &&
+				typeof t[0] === "string" &&
+				Number.isSafeInteger(t[1]) &&
+				t[1] >= 0 &&
+				Number.isSafeInteger(t[2]) &&
+				t[2] >= 0,
+		),
+	shown: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
 };
 const fields = Object.keys(fieldOk) as (keyof SettingsState)[];
 

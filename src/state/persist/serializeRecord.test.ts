@@ -15,7 +15,7 @@ describe("the record's text", () => {
 		const board = makeTestBoard() as Playable;
 		const startTime = board.time;
 		board.undo.push({ x: 0, y: 0, value: null }, { x: 1, y: 0, value: 3, annotations: null });
-		let state = reducer(reducer(INITIAL_STATE, setSolved("1A1")), setSolved("3A44"));
+		let state = reducer(reducer(INITIAL_STATE, setSolved("1A1")), setSolved("3A44", [312, 1766620800000]));
 		expect(serializeRecord(0, state, state.solved)).toBe(plainText(state, state.solved));
 
 		for (const step of ["store", "tick", "move", "undo", "tick"] as const) {

@@ -1,6 +1,6 @@
 import type { SettingsState } from "../settings";
 
-// The two long lists (solved ids and the board's undo moves) barely change between writes, while a
+// The long lists (solved ids, times and the board's undo moves) barely change between writes, while a
 // clock tick writes the record every second. Their JSON text is kept per list: the lists are frozen,
 // so a text can never go stale.
 const listTexts = new WeakMap<readonly unknown[], string>();
@@ -44,16 +44,21 @@ function undoJson(list: readonly unknown[]): string {
 // Stand-ins that no stored value can contain (ids, digits, letters and numbers only).
 const SOLVED = "@@vintra:solved@@";
 const UNDO = "@@vintra:undo@@";
+const TIMES = "@@vintra:times@@";
 
 /** The record's text, exactly as JSON.stringify({ version, settings: { ...settings, solved } }) writes it. */
 export function serializeRecord(version: number, settings: SettingsState, solved: readonly string[]): string {
 	const board = settings.currentBoard;
 	const shell = JSON.stringify({
 		version,
-		settings: { ...settings, solved: SOLVED, currentBoard: board && { ...board, undo: UNDO } },
+		settings: { ...settings, solved: SOLVED, times: TIMES, currentBoard: board && { ...board, undo: UNDO } },
 	});
 	// plain concatenation: the engine joins the long parts without copying them (storage copies once)
-	const withSolved = splice(shell, `"${SOLVED}"`, listJson(solved));
+	const withSolved = splice(
+		splice(shell, `"${SOLVED}"`, listJson(solved)),
+		`"${TIMES}"`,
+		listJson(settings.times),
+	);
 	return board ? splice(withSolved, `"${UNDO}"`, undoJson(board.undo)) : withSolved;
 }
 

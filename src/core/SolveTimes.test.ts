@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { addSolveTime, joinIds, listOfId, mergeSolveTimes, type SolveTime } from "./SolveTimes";
+
+describe("solve times", () => {
+	it("keep one entry per id, the better time with its own date", () => {
+		const times: SolveTime[] = [
+			["1A1", 100, 1],
+			["3A44", 200, 2],
+		];
+		expect(addSolveTime(times, ["3A44", 250, 3])).toBe(times);
+		expect(addSolveTime(times, ["3A44", 200, 3])).toBe(times);
+		expect(addSolveTime(times, ["3A44", 150, 3])).toEqual([
+			["1A1", 100, 1],
+			["3A44", 150, 3],
+		]);
+		expect(addSolveTime(times, ["2B7", 90, 4]).at(-1)).toEqual(["2B7", 90, 4]);
+	});
+
+	it("merge: theirs adds and improves, never worsens or removes; counted", () => {
+		const ours: SolveTime[] = [
+			["1A1", 100, 5],
+			["3A44", 200, 6],
+		];
+		const theirs: SolveTime[] = [
+			["1A1", 300, 1],
+			["3A44", 120, 2],
+			["2B7", 90, 3],
+		];
+		const { times, better } = mergeSolveTimes(ours, theirs);
+		expect(better).toBe(2);
+		expect(times).toEqual([
+			["3A44", 120, 2],
+			["2B7", 90, 3],
+			["1A1", 100, 5],
+		]);
+		expect(mergeSolveTimes(ours, [["1A1", 400, 9]])).toEqual({ times: ours, better: 0 });
+	});
+
+	it("join ids: ours untouched and first, theirs' new ones once each", () => {
+		expect(joinIds(["1A1", "1A1", "3A44"], ["3A44", "2B7", "2B7", "1A1"])).toEqual({
+			ids: ["1A1", "1A1", "3A44", "2B7"],
+			added: 1,
+		});
+	});
+
+	it.each([
+		["1A1", "A-R"],
+		["3A44", "A-W"],
+		["12E50", "E-W"],
+		["10C480", "C-W"],
+		["13A1", null],
+		["0A1", null],
+		["1F1", null],
+		["1A01", null],
+		["1A1 ", null],
+		["__proto__", null],
+	])("the list of %s is %s", (id, key) => {
+		expect(listOfId(id)).toBe(key);
+	});
+});
