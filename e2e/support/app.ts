@@ -8,6 +8,9 @@ export interface SeedSettings {
 	currentBoard?: unknown;
 	solved?: string[];
 	settingTimerEnabled?: boolean;
+	/** [id, seconds, ms since the epoch] */
+	times?: [string, number, number][];
+	shown?: string[];
 }
 
 /** Ids "1A1".."1A500" style: the Regular list of a difficulty letter. */
@@ -20,7 +23,7 @@ export const regularIds = (letter: string, count = 500) =>
  */
 export async function seedRecord(page: Page, settings: SeedSettings): Promise<void> {
 	const record = JSON.stringify({
-		version: 0,
+		version: 1,
 		settings: {
 			ready: true,
 			boardDifficulty: 2,
@@ -28,6 +31,8 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 			currentBoard: null,
 			solved: [],
 			settingTimerEnabled: false,
+			times: [],
+			shown: [],
 			...settings,
 		},
 	});

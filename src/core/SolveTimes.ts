@@ -1,18 +1,57 @@
 import type { DifficultyLetter } from "./PuzzleRecord";
 import type { ListKey } from "./puzzles/lists";
 
+/** One puzzle the player solved, read from its stored text. */
+export interface SolveTime {
+	/** e.g. "3A44" */
+	readonly id: string;
+	/** whole seconds it took, e.g. 312 */
+	readonly seconds: number;
+	/** when it was finished, ms since the epoch, e.g. 1766620800000 */
+	readonly at: number;
+}
+
 /**
- * One puzzle the player solved: its id, the seconds it took and when it was finished (ms since the
- * epoch), e.g. ["3A44", 312, 1766620800000]. A tuple keeps the big stored record small.
+ * The stored form: id, seconds and date in one text, e.g. "3A44 312 1766620800000". Thousands of these
+ * are read at every start, and a list of texts parses and freezes many times faster than as many
+ * small arrays or objects.
  */
-export type SolveTime = readonly [id: string, seconds: number, at: number];
+export type SolveTimeText = string;
+
+const TIME_PATTERN = /^(\S{1,12}) (0|[1-9][0-9]{0,8}) (0|[1-9][0-9]{0,14})$/;
+
+export function solveTimeText(id: string, seconds: number, at: number): SolveTimeText {
+	return `${id} ${Math.max(0, Math.floor(seconds))} ${Math.max(0, Math.floor(at))}`;
+}
+
+/** A stored time's text is sound: checked without building the time. */
+export function isSolveTimeText(text: unknown): text is SolveTimeText {
+	return typeof text === "string" && TIME_PATTERN.test(text);
+}
+
+/** The time a stored text holds, or null when it is not one. */
+export function readSolveTime(text: unknown): SolveTime | null {
+	if (typeof text !== "string") return null;
+	const match = TIME_PATTERN.exec(text);
+	if (!match) return null;
+	return { id: match[1] as string, seconds: Number(match[2]), at: Number(match[3]) };
+}
+
+const idOf = (text: SolveTimeText) => text.slice(0, text.indexOf(" "));
+const secondsOf = (text: SolveTimeText) => {
+	const from = text.indexOf(" ") + 1;
+	return Number(text.slice(from, text.indexOf(" ", from)));
+};
 
 /** Best time per id: the list with `entry` in it, or the very list when it holds a better time. */
-export function addSolveTime(times: readonly SolveTime[], entry: SolveTime): readonly SolveTime[] {
-	const at = times.findIndex((time) => time[0] === entry[0]);
+export function addSolveTime(
+	times: readonly SolveTimeText[],
+	entry: SolveTimeText,
+): readonly SolveTimeText[] {
+	const prefix = `${idOf(entry)} `;
+	const at = times.findIndex((time) => time.startsWith(prefix));
 	if (at < 0) return [...times, entry];
-	const old = times[at] as SolveTime;
-	if (old[1] <= entry[1]) return times;
+	if (secondsOf(times[at] as SolveTimeText) <= secondsOf(entry)) return times;
 	return [...times.slice(0, at), ...times.slice(at + 1), entry];
 }
 
@@ -21,24 +60,24 @@ export function addSolveTime(times: readonly SolveTime[], entry: SolveTime): rea
  * `better` counts ids whose time came from theirs, new or improved.
  */
 export function mergeSolveTimes(
-	ours: readonly SolveTime[],
-	theirs: readonly SolveTime[],
-): { times: readonly SolveTime[]; better: number } {
-	const best = new Map<string, SolveTime>();
-	for (const time of ours) {
-		const kept = best.get(time[0]);
-		if (!kept || time[1] < kept[1]) best.set(time[0], time);
-	}
+	ours: readonly SolveTimeText[],
+	theirs: readonly SolveTimeText[],
+): { times: readonly SolveTimeText[]; better: number } {
+	const best = new Map<string, SolveTime & { text: SolveTimeText }>();
+	const offer = (text: SolveTimeText): boolean => {
+		const time = readSolveTime(text);
+		if (!time) return false;
+		const kept = best.get(time.id);
+		if (kept && kept.seconds <= time.seconds) return false;
+		best.set(time.id, { ...time, text });
+		return true;
+	};
+	for (const text of ours) offer(text);
 	let better = 0;
-	for (const time of theirs) {
-		const kept = best.get(time[0]);
-		if (!kept || time[1] < kept[1]) {
-			best.set(time[0], time);
-			better++;
-		}
-	}
+	for (const text of theirs) if (offer(text)) better++;
 	if (better === 0) return { times: ours, better };
-	return { times: [...best.values()].sort((a, b) => a[2] - b[2]), better };
+	const merged = [...best.values()].sort((a, b) => a.at - b.at).map((time) => time.text);
+	return { times: merged, better };
 }
 
 /** Ours as they are, then each id of theirs that ours lacks, once; `added` counts those. */

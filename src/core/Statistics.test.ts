@@ -24,11 +24,7 @@ describe("statistics", () => {
 			// 1A1 before times were kept; 1A2 timed twice by two devices; 1A3 shown, then solved by the player
 			solved: ["1A1", "1A2", "1A3", "3A44", "4A1", "9Z9"],
 			shown: ["1A3", "1A4", "4A1"],
-			times: [
-				["1A2", 300, 1],
-				["1A3", 100, 2],
-				["1A2", 200, 3],
-			],
+			times: ["1A2 300 1", "1A3 100 2", "1A2 200 3"],
 		};
 		const [ar, aw, br] = listStatistics(lists, progress);
 		expect(ar).toEqual({ key: "A-R", size: 4, solved: 3, shown: 1, best: 100, median: 150 });
@@ -38,15 +34,10 @@ describe("statistics", () => {
 	});
 
 	it("recent times: one difficulty of both kinds, by date, the latest few", () => {
-		const times = [
-			["3A44", 50, 30],
-			["1B1", 99, 5],
-			["1A1", 60, 10],
-			["1A2", 70, 20],
-		] as const;
+		const times = ["3A44 50 30", "1B1 99 5", "1A1 60 10", "1A2 70 20"] as const;
 		expect(recentTimes(times, "A", 2)).toEqual([
-			["1A2", 70, 20],
-			["3A44", 50, 30],
+			{ id: "1A2", seconds: 70, at: 20 },
+			{ id: "3A44", seconds: 50, at: 30 },
 		]);
 		expect(recentTimes(times, "C")).toEqual([]);
 	});

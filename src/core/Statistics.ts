@@ -1,6 +1,6 @@
 import type { DifficultyLetter } from "./PuzzleRecord";
 import type { ListKey } from "./puzzles/lists";
-import { listOfId, type SolveTime } from "./SolveTimes";
+import { listOfId, readSolveTime, type SolveTime, type SolveTimeText } from "./SolveTimes";
 
 /** What the Statistics screen shows for one list. */
 export interface ListStatistics {
@@ -22,7 +22,7 @@ export interface ListStatistics {
 export interface Progress {
 	readonly solved: readonly string[];
 	readonly shown: readonly string[];
-	readonly times: readonly SolveTime[];
+	readonly times: readonly SolveTimeText[];
 }
 
 /** The middle value (the lower whole second between two middles); null for none. */
@@ -45,9 +45,11 @@ export function listStatistics(
 	const solved = new Set(progress.solved);
 	const shown = new Set(progress.shown);
 	const timeOf = new Map<string, number>();
-	for (const [id, seconds] of progress.times) {
-		const kept = timeOf.get(id);
-		if (kept === undefined || seconds < kept) timeOf.set(id, seconds);
+	for (const text of progress.times) {
+		const time = readSolveTime(text);
+		if (!time) continue;
+		const kept = timeOf.get(time.id);
+		if (kept === undefined || time.seconds < kept) timeOf.set(time.id, time.seconds);
 	}
 	return (Object.keys(lists) as ListKey[]).map((key) => {
 		const ids = lists[key];
@@ -74,9 +76,15 @@ export function listStatistics(
 }
 
 /** The latest `count` times of one difficulty (both kinds), oldest first. */
-export function recentTimes(times: readonly SolveTime[], letter: DifficultyLetter, count = 20): SolveTime[] {
-	return times
-		.filter(([id]) => listOfId(id)?.startsWith(letter) === true)
-		.sort((a, b) => a[2] - b[2])
-		.slice(-count);
+export function recentTimes(
+	times: readonly SolveTimeText[],
+	letter: DifficultyLetter,
+	count = 20,
+): SolveTime[] {
+	const ofLetter: SolveTime[] = [];
+	for (const text of times) {
+		const time = readSolveTime(text);
+		if (time && listOfId(time.id)?.startsWith(letter)) ofLetter.push(time);
+	}
+	return ofLetter.sort((a, b) => a.at - b.at).slice(-count);
 }

@@ -156,10 +156,10 @@ describe("settings reducer", () => {
 	it("a timed solve keeps the player's best time per id; an untimed one adds to solved alone", () => {
 		let state = reducer(start, setSolved("3A44", [300, 1000]));
 		state = reducer(state, setSolved("3A44", [420, 2000]));
-		expect(state.times).toEqual([["3A44", 300, 1000]]);
+		expect(state.times).toEqual(["3A44 300 1000"]);
 		state = reducer(state, setSolved("3A44", [250, 3000]));
 		state = reducer(state, setSolved("2B7"));
-		expect(state.times).toEqual([["3A44", 250, 3000]]);
+		expect(state.times).toEqual(["3A44 250 3000"]);
 		expect(state.solved).toEqual(["1A1", "3A44", "3A44", "3A44", "2B7"]);
 		expect(isDeepFrozen(state)).toBe(true);
 	});

@@ -1,5 +1,5 @@
 import type { BoardChange } from "../core/PlayState";
-import { addSolveTime, type SolveTime } from "../core/SolveTimes";
+import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTimes";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
 import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
@@ -18,8 +18,8 @@ export interface SettingsState {
 	readonly solved: readonly string[];
 	/** the Game screen shows the clock, e.g. false */
 	readonly settingTimerEnabled: boolean;
-	/** the player's best time per puzzle solved since times are kept, e.g. [["1A1", 312, 1766620800000]] */
-	readonly times: readonly SolveTime[];
+	/** the player's best time per puzzle solved since times are kept: id, seconds, ms since the epoch, e.g. ["1A1 312 1766620800000"] */
+	readonly times: readonly SolveTimeText[];
 	/** ids whose solution was shown, oldest first, each once, e.g. ["2B7"] */
 	readonly shown: readonly string[];
 }
@@ -120,7 +120,7 @@ export const caseReducers = {
 		const { id, time } = action;
 		const solved = [...state.solved, id];
 		if (!time) return merge(state, { solved });
-		return merge(state, { solved, times: addSolveTime(state.times, [id, time[0], time[1]]) });
+		return merge(state, { solved, times: addSolveTime(state.times, solveTimeText(id, time[0], time[1])) });
 	},
 	setShown(state: SettingsState, action: ActionOf<"SET_SHOWN">): SettingsState {
 		if (state.shown.includes(action.id)) return state;

@@ -31,7 +31,7 @@ const saved = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44", "1A1"],
 	settingTimerEnabled: false,
-	times: [["1A1", 75, NOON]],
+	times: [`1A1 75 ${NOON}`],
 	shown: ["3A44"],
 };
 

@@ -28,7 +28,7 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: false,
-	times: [["1A1", 312, 1766620800000]],
+	times: ["1A1 312 1766620800000"],
 	shown: ["2B7"],
 };
 

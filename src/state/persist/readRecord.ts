@@ -1,4 +1,4 @@
-import type { SolveTime } from "../../core/SolveTimes";
+import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
 import { deepFreeze } from "../deepFreeze";
 import { INITIAL_STATE, type SettingsState } from "../settings";
 import { parseStoredBoard } from "../storedBoardShape";
@@ -59,26 +59,13 @@ export function sanitizeSettings(input: Json): { settings: SettingsState; proble
 	return { settings, problems };
 }
 
-/** A stored time is [id, whole seconds, ms since the epoch], e.g. ["1A1", 312, 1766620800000]. */
-export function isSolveTime(value: unknown): value is SolveTime {
-	if (!Array.isArray(value) || value.length !== 3) return false;
-	const [id, seconds, at] = value as unknown[];
-	return (
-		typeof id === "string" &&
-		Number.isSafeInteger(seconds) &&
-		(seconds as number) >= 0 &&
-		Number.isSafeInteger(at) &&
-		(at as number) >= 0
-	);
-}
-
 // Like solved ids, times survive one by one: a broken entry costs only itself.
-function pickTimes(input: unknown, problems: string[]): SolveTime[] {
+function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
 	if (!Array.isArray(input)) {
 		problems.push("times");
 		return [];
 	}
-	const times = input.filter(isSolveTime);
+	const times = input.filter(isSolveTimeText);
 	if (times.length !== input.length) problems.push("times (entries that are not times)");
 	return times;
 }

@@ -18,7 +18,7 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: true,
-	times: [["1A1", 312, 1766620800000]],
+	times: ["1A1 312 1766620800000"],
 	shown: ["2B7"],
 };
 const full = recordText(saved);
@@ -33,16 +33,7 @@ const fieldOk: Record<keyof SettingsState, (v: unknown) => boolean> = {
 	settingTimerEnabled: (v) => typeof v === "boolean",
 	times: (v) =>
 		Array.isArray(v) &&
-		v.every(
-			(t) =>
-				Array.isArray(t) &&
-				t.length === 3 &&
-				typeof t[0] === "string" &&
-				Number.isSafeInteger(t[1]) &&
-				t[1] >= 0 &&
-				Number.isSafeInteger(t[2]) &&
-				t[2] >= 0,
-		),
+		v.every((t) => typeof t === "string" && /^\S{1,12} (0|[1-9]\d{0,8}) (0|[1-9]\d{0,14})$/.test(t)),
 	shown: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
 };
 const fields = Object.keys(fieldOk) as (keyof SettingsState)[];
