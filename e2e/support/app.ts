@@ -8,8 +8,8 @@ export interface SeedSettings {
 	currentBoard?: unknown;
 	solved?: string[];
 	settingTimerEnabled?: boolean;
-	/** [id, seconds, ms since the epoch] */
-	times?: [string, number, number][];
+	/** "id seconds ms-since-the-epoch" each, e.g. "1A1 312 1766620800000" */
+	times?: string[];
 	shown?: string[];
 }
 

@@ -228,6 +228,10 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 		this.props.navigation.navigate("About");
 	};
 
+	onMenuStatisticsPress = (): void => {
+		this.props.navigation.navigate("Statistics");
+	};
+
 	/** The start logic: the next unsolved board of the choice, or the all-solved dialog. */
 	private startNextBoard(): void {
 		const { boardDifficulty: d, boardTypeRegular: k } = this.state;
@@ -264,6 +268,11 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 							key: "settings",
 							label: StringTable.lookup("menuSettings"),
 							onSelect: this.onMenuSettingsPress,
+						},
+						{
+							key: "statistics",
+							label: StringTable.lookup("menuStatistics"),
+							onSelect: this.onMenuStatisticsPress,
 						},
 						{ key: "about", label: StringTable.lookup("menuAbout"), onSelect: this.onMenuAboutPress },
 					]}
