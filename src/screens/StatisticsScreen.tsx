@@ -1,16 +1,20 @@
 import "./statistics/statistics.css";
-import { useEffect, useMemo, useReducer } from "react";
+import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useStore } from "react-redux";
+import { MessageDialog, PillButton } from "../controls";
 import { BoardModel } from "../core/BoardModel";
 import { formatDuration } from "../core/DateTimeUtils";
 import { listIds } from "../core/PuzzleCatalogue";
 import type { DifficultyLetter } from "../core/PuzzleRecord";
 import { type ListStatistics, listStatistics, recentTimes } from "../core/Statistics";
 import { useAppSelector } from "../state/hooks";
+import type { AppStore } from "../state/store";
 import { StringTable } from "../strings";
 import { catalogueWait } from "./catalogueGate";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
 import type { ScreenProps } from "./navigation/ScreenProps";
+import { exportProgress, importProgressFile, type Outcome } from "./statistics/progressTransferFlow";
 import { TimesChart } from "./statistics/TimesChart";
 
 const LEVELS = [1, 2, 3, 4, 5] as const;
@@ -34,6 +38,7 @@ export function StatisticsScreen({ navigation }: ScreenProps) {
 		return listStatistics(listIds(), { solved, shown, times });
 	}, [solved, shown, times, catalogueTurn]);
 	const byKey = new Map(stats.map((list) => [list.key, list]));
+	const transfer = useTransfer();
 
 	return (
 		<ScreenFrame>
@@ -52,10 +57,44 @@ export function StatisticsScreen({ navigation }: ScreenProps) {
 							/>
 						);
 					})}
+					<div className="vintra-stats-transfer">
+						<PillButton title={StringTable.lookup("statsExportButton")} onPress={transfer.onExport} />
+						<PillButton title={StringTable.lookup("statsImportButton")} onPress={transfer.onImport} />
+					</div>
 				</main>
 			</ScrollColumn>
+			<MessageDialog
+				isVisible={transfer.outcome !== null}
+				message={transfer.outcome ? StringTable.lookup(transfer.outcome.key, transfer.outcome.params) : ""}
+				cancelButtonTitle={StringTable.lookup("btnClose")}
+				onCancel={transfer.close}
+				closeOnBack
+				onClose={transfer.close}
+			/>
 		</ScreenFrame>
 	);
+}
+
+/** Export and import, one at a time, with what to tell the player afterwards. */
+function useTransfer() {
+	const store = useStore() as AppStore;
+	const [outcome, setOutcome] = useState<Outcome>(null);
+	const busy = useRef(false);
+	const run = (work: () => Promise<Outcome>) => () => {
+		if (busy.current) return;
+		busy.current = true;
+		void work()
+			.then(setOutcome)
+			.finally(() => {
+				busy.current = false;
+			});
+	};
+	return {
+		outcome,
+		onExport: run(() => exportProgress(store)),
+		onImport: run(() => importProgressFile(store)),
+		close: () => setOutcome(null),
+	};
 }
 
 interface SectionProps {

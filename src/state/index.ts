@@ -16,6 +16,7 @@ export {
 	setReady,
 	setSettingTimerEnabled,
 	setShown,
+	importProgress,
 	setSolved,
 } from "./settings";
 export { rootFlow, StartupTypes, startup, startupFlow } from "./startup";

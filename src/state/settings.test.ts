@@ -10,6 +10,7 @@ import {
 	setCurrentBoard,
 	setReady,
 	setSettingTimerEnabled,
+	importProgress,
 	setShown,
 	setSolved,
 } from "./settings";
@@ -162,6 +163,24 @@ describe("settings reducer", () => {
 		expect(state.times).toEqual(["3A44 250 3000"]);
 		expect(state.solved).toEqual(["1A1", "3A44", "3A44", "3A44", "2B7"]);
 		expect(isDeepFrozen(state)).toBe(true);
+	});
+
+	it("an import merges progress and takes the file's choices, keeping the board in play", () => {
+		const before = reducer(reducer(start, setCurrentBoard(makeTestBoard())), setSolved("3A44", [90, 5]));
+		const after = reducer(
+			before,
+			importProgress({
+				solved: ["2B7", "1A1"],
+				times: ["3A44 120 9", "2B7 60 8"],
+				shown: ["4A1"],
+				settings: { settingTimerEnabled: true, boardDifficulty: 4 },
+			}),
+		);
+		expect(after.currentBoard).toBe(before.currentBoard);
+		expect(after.solved).toEqual(["1A1", "3A44", "2B7"]);
+		expect([...after.times].sort()).toEqual(["2B7 60 8", "3A44 90 5"]);
+		expect(after).toMatchObject({ shown: ["4A1"], settingTimerEnabled: true, boardDifficulty: 4 });
+		expect(isDeepFrozen(after)).toBe(true);
 	});
 
 	it("notes a shown solution once", () => {

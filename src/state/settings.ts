@@ -1,7 +1,9 @@
 import type { BoardChange } from "../core/PlayState";
+import { mergeProgress, type Progress } from "../core/ProgressFile";
 import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTimes";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
+import { progressOf, transferredChoices } from "./progressTransfer";
 import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
 
 /** The player's choices and progress: the one slice that survives a restart. */
@@ -43,6 +45,7 @@ export const SettingsTypes = {
 	SET_SOLVED: "SET_SOLVED",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
 	SET_SHOWN: "SET_SHOWN",
+	IMPORT_PROGRESS: "IMPORT_PROGRESS",
 } as const;
 
 export const setReady = () => ({ type: SettingsTypes.SET_READY });
@@ -76,6 +79,8 @@ export const setSolved = (
 	...(time ? { time } : null),
 });
 export const setShown = (id: string) => ({ type: SettingsTypes.SET_SHOWN, id });
+/** A checked progress file, merged into ours: nothing is removed, the board in play is kept. */
+export const importProgress = (progress: Progress) => ({ type: SettingsTypes.IMPORT_PROGRESS, progress });
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
 	settingTimerEnabled,
@@ -88,7 +93,8 @@ export type SettingsAction =
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
 	| ReturnType<typeof setSettingTimerEnabled>
-	| ReturnType<typeof setShown>;
+	| ReturnType<typeof setShown>
+	| ReturnType<typeof importProgress>;
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
 
@@ -126,6 +132,11 @@ export const caseReducers = {
 		if (state.shown.includes(action.id)) return state;
 		return merge(state, { shown: [...state.shown, action.id] });
 	},
+	importProgress(state: SettingsState, action: ActionOf<"IMPORT_PROGRESS">): SettingsState {
+		const { progress } = mergeProgress(progressOf(state), action.progress);
+		const { solved, times, shown } = progress;
+		return merge(state, { solved, times, shown, ...transferredChoices(action.progress) });
+	},
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
@@ -151,5 +162,7 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setSettingTimerEnabled(state, action);
 		case SettingsTypes.SET_SHOWN:
 			return caseReducers.setShown(state, action);
+		case SettingsTypes.IMPORT_PROGRESS:
+			return caseReducers.importProgress(state, action);
 	}
 }

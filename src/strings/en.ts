@@ -26,6 +26,24 @@ export const en = {
 	statsNothingYet: "Nothing solved yet",
 	statsRecentTitle: "Recent times",
 	statsNoTimes: "No times yet",
+	statsExportButton: "Export progress",
+	statsImportButton: "Import progress",
+	statsImportAddedNone: "Progress imported. No new puzzles: all of them were already solved here.",
+	statsImportAddedOne: "Progress imported: 1 puzzle added.",
+	statsImportAddedMany: "Progress imported: %{count} puzzles added.",
+	statsImportTooLarge: "This file is too large to be a progress file of this game. Nothing was changed.",
+	statsImportNotJson:
+		"This file cannot be read: it is damaged, or it is not a progress file. Nothing was changed.",
+	statsImportForeign: "This is not a progress file of Vintra Sudoku. Nothing was changed.",
+	statsImportNewer:
+		"This progress file comes from a newer version of the game. Please update the game first. Nothing was changed.",
+	statsImportHostile:
+		"This file holds things that do not belong in a progress file, so it was refused. Nothing was changed.",
+	statsImportUnknownIds: "This file names puzzles that this game does not have. Nothing was changed.",
+	statsImportBadContent:
+		"This progress file is damaged: some of its entries are not as they should be. Nothing was changed.",
+	statsImportFailed: "The file could not be opened. Nothing was changed.",
+	statsExportFailed: "Your progress could not be saved to a file.",
 	statsChartLabel: "Your last %{count} times at difficulty %{level}, oldest first: %{times}",
 	homeLogoSubtitle: "By Anneke Vintra",
 	homeDifficultyTitle: "Select difficulty and type of puzzle",

@@ -27,6 +27,25 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	statsNothingYet: "Nog niets opgelost",
 	statsRecentTitle: "Recente tijden",
 	statsNoTimes: "Nog geen tijden",
+	statsExportButton: "Exporteer voortgang",
+	statsImportButton: "Importeer voortgang",
+	statsImportAddedNone: "Voortgang geïmporteerd. Geen nieuwe puzzels: ze waren hier allemaal al opgelost.",
+	statsImportAddedOne: "Voortgang geïmporteerd: 1 puzzel toegevoegd.",
+	statsImportAddedMany: "Voortgang geïmporteerd: %{count} puzzels toegevoegd.",
+	statsImportTooLarge:
+		"Dit bestand is te groot voor een voortgangsbestand van dit spel. Er is niets veranderd.",
+	statsImportNotJson:
+		"Dit bestand kan niet worden gelezen: het is beschadigd, of het is geen voortgangsbestand. Er is niets veranderd.",
+	statsImportForeign: "Dit is geen voortgangsbestand van Vintra Sudoku. Er is niets veranderd.",
+	statsImportNewer:
+		"Dit voortgangsbestand komt van een nieuwere versie van het spel. Werk het spel eerst bij. Er is niets veranderd.",
+	statsImportHostile:
+		"Dit bestand bevat dingen die niet in een voortgangsbestand horen en is daarom geweigerd. Er is niets veranderd.",
+	statsImportUnknownIds: "Dit bestand noemt puzzels die dit spel niet heeft. Er is niets veranderd.",
+	statsImportBadContent:
+		"Dit voortgangsbestand is beschadigd: sommige gegevens kloppen niet. Er is niets veranderd.",
+	statsImportFailed: "Het bestand kon niet worden geopend. Er is niets veranderd.",
+	statsExportFailed: "Uw voortgang kon niet in een bestand worden opgeslagen.",
 	statsChartLabel: "Uw laatste %{count} tijden bij moeilijkheid %{level}, oudste eerst: %{times}",
 	homeLogoSubtitle: "Door Anneke Vintra",
 	homeDifficultyTitle: "Kies moeilijkheid en type",
