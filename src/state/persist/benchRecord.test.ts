@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { catalogueIds, worstRecord } from "../../../bench/record";
 import { PersistConfig } from "./PersistConfig";
 import { readRecord } from "./readRecord";
-import { serializeRecord } from "./serializeRecord";
+import { RecordText } from "./recordText";
 
 describe("the bench's worst-case record", () => {
 	it("is in the form this build writes: read without a problem, and written back to the same text", () => {
@@ -13,6 +13,6 @@ describe("the bench's worst-case record", () => {
 		const settings = read.settings;
 		if (!settings) throw new Error("not restored");
 		expect(settings.times).toHaveLength(settings.solved.length);
-		expect(serializeRecord(JSON.parse(text).version, settings, settings.solved)).toBe(text);
+		expect(new RecordText().text(JSON.parse(text).version, settings, settings.solved)).toBe(text);
 	});
 });
