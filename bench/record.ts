@@ -9,7 +9,7 @@ export const MARKER_KEY = "reducerVersion";
 export const MARKER_VALUE = "DO_NOT_USE";
 export const SOLVED_COUNT = 5249;
 /** The schema version the game writes today. */
-export const RECORD_VERSION = 1;
+export const RECORD_VERSION = 2;
 /** When the first bench puzzle was solved: times then follow an hour apart, ms since the epoch. */
 const FIRST_SOLVE_AT = Date.UTC(2025, 0, 1);
 export const UNDO_COUNT = 5000;
@@ -133,6 +133,8 @@ export function worstRecord(ids: CatalogueIds): WorstRecord {
 		settingTimerEnabled: true,
 		times: solveTimes(solved),
 		shown: [],
+		settingLook: "system",
+		settingHighContrast: null,
 	};
 	const emptyCells = board.data
 		.flat()

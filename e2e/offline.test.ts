@@ -113,10 +113,12 @@ test("a new build waits in the background and takes over at the next launch, kee
 		settingTimerEnabled: true,
 		times: ["3A44 312 1766620800000"],
 		shown: [],
+		settingLook: "dark",
+		settingHighContrast: null,
 	};
 	await page.evaluate(
 		(value) => localStorage.setItem("persist:primary", value),
-		JSON.stringify({ version: 1, settings }),
+		JSON.stringify({ version: 2, settings }),
 	);
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
@@ -146,5 +148,5 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: 1, settings });
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: 2, settings });
 });

@@ -11,6 +11,8 @@ export interface SeedSettings {
 	/** "id seconds ms-since-the-epoch" each, e.g. "1A1 312 1766620800000" */
 	times?: string[];
 	shown?: string[];
+	settingLook?: "system" | "light" | "dark";
+	settingHighContrast?: boolean | null;
 }
 
 /** Ids "1A1".."1A500" style: the Regular list of a difficulty letter. */
@@ -23,7 +25,7 @@ export const regularIds = (letter: string, count = 500) =>
  */
 export async function seedRecord(page: Page, settings: SeedSettings): Promise<void> {
 	const record = JSON.stringify({
-		version: 1,
+		version: 2,
 		settings: {
 			ready: true,
 			boardDifficulty: 2,
@@ -33,6 +35,8 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 			settingTimerEnabled: false,
 			times: [],
 			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
 			...settings,
 		},
 	});

@@ -14,6 +14,8 @@ export {
 	setBoardTypeRegular,
 	setCurrentBoard,
 	setReady,
+	setSettingHighContrast,
+	setSettingLook,
 	setSettingTimerEnabled,
 	setShown,
 	importProgress,

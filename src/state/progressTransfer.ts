@@ -1,5 +1,5 @@
 import type { Progress, SettingChecks } from "../core/ProgressFile";
-import type { SettingsState } from "./settings";
+import { LOOK_CHOICES, type LookChoice, type SettingsState } from "./settings";
 
 const isBoolean = (value: unknown) => typeof value === "boolean";
 
@@ -9,6 +9,8 @@ export const TRANSFERRED_SETTINGS = {
 		Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5,
 	boardTypeRegular: isBoolean,
 	settingTimerEnabled: isBoolean,
+	settingLook: (value: unknown) => LOOK_CHOICES.includes(value as LookChoice),
+	settingHighContrast: (value: unknown) => value === null || isBoolean(value),
 } as const satisfies SettingChecks;
 
 type TransferredKey = keyof typeof TRANSFERRED_SETTINGS;

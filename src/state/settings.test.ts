@@ -41,6 +41,8 @@ describe("settings reducer", () => {
 			settingTimerEnabled: false,
 			times: [],
 			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
 		});
 		expect(isDeepFrozen(INITIAL_STATE)).toBe(true);
 	});

@@ -25,7 +25,15 @@ export interface SettingsState {
 	readonly times: readonly SolveTimeText[];
 	/** ids whose solution was shown, oldest first, each once, e.g. ["2B7"] */
 	readonly shown: readonly string[];
+	/** the look: the system's light or dark, or one of them always, e.g. "system" */
+	readonly settingLook: LookChoice;
+	/** high contrast on or off, or null to follow the system's preference, e.g. null */
+	readonly settingHighContrast: boolean | null;
 }
+
+/** The Settings choice of look, e.g. "dark". */
+export type LookChoice = "system" | "light" | "dark";
+export const LOOK_CHOICES: readonly LookChoice[] = ["system", "light", "dark"];
 
 export const INITIAL_STATE: SettingsState = deepFreeze({
 	ready: false,
@@ -36,6 +44,8 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
 	settingTimerEnabled: false,
 	times: [],
 	shown: [],
+	settingLook: "system",
+	settingHighContrast: null,
 });
 
 export const SettingsTypes = {
@@ -45,6 +55,8 @@ export const SettingsTypes = {
 	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
 	SET_SOLVED: "SET_SOLVED",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
+	SET_SETTING_LOOK: "SET_SETTING_LOOK",
+	SET_SETTING_HIGH_CONTRAST: "SET_SETTING_HIGH_CONTRAST",
 	SET_SHOWN: "SET_SHOWN",
 	IMPORT_PROGRESS: "IMPORT_PROGRESS",
 } as const;
@@ -82,6 +94,14 @@ export const setSolved = (
 export const setShown = (id: string) => ({ type: SettingsTypes.SET_SHOWN, id });
 /** A checked progress file, merged into ours: nothing is removed, the board in play is kept. */
 export const importProgress = (progress: Progress) => ({ type: SettingsTypes.IMPORT_PROGRESS, progress });
+export const setSettingLook = (settingLook: LookChoice) => ({
+	type: SettingsTypes.SET_SETTING_LOOK,
+	settingLook,
+});
+export const setSettingHighContrast = (settingHighContrast: boolean | null) => ({
+	type: SettingsTypes.SET_SETTING_HIGH_CONTRAST,
+	settingHighContrast,
+});
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
 	settingTimerEnabled,
@@ -94,6 +114,8 @@ export type SettingsAction =
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
 	| ReturnType<typeof setSettingTimerEnabled>
+	| ReturnType<typeof setSettingLook>
+	| ReturnType<typeof setSettingHighContrast>
 	| ReturnType<typeof setShown>
 	| ReturnType<typeof importProgress>;
 
@@ -135,6 +157,12 @@ export const caseReducers = {
 		const { solved, times, shown } = progress;
 		return merge(state, { solved, times, shown, ...transferredChoices(action.progress) });
 	},
+	setSettingLook(state: SettingsState, action: ActionOf<"SET_SETTING_LOOK">): SettingsState {
+		return merge(state, { settingLook: action.settingLook });
+	},
+	setSettingHighContrast(state: SettingsState, action: ActionOf<"SET_SETTING_HIGH_CONTRAST">): SettingsState {
+		return merge(state, { settingHighContrast: action.settingHighContrast });
+	},
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
@@ -158,6 +186,10 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setSolved(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
+		case SettingsTypes.SET_SETTING_LOOK:
+			return caseReducers.setSettingLook(state, action);
+		case SettingsTypes.SET_SETTING_HIGH_CONTRAST:
+			return caseReducers.setSettingHighContrast(state, action);
 		case SettingsTypes.SET_SHOWN:
 			return caseReducers.setShown(state, action);
 		case SettingsTypes.IMPORT_PROGRESS:

@@ -33,6 +33,8 @@ const saved = {
 	settingTimerEnabled: false,
 	times: [`1A1 75 ${NOON}`],
 	shown: ["3A44"],
+	settingLook: "dark",
+	settingHighContrast: true,
 };
 
 describe("launch", () => {
@@ -91,14 +93,20 @@ describe("launch", () => {
 		},
 	);
 
-	it("a record of version 0 gains empty times and shown, keeps every solved id, and is not set aside", async () => {
-		const { times: _t, shown: _s, ...before } = saved;
+	it("a record of version 0 gains empty times and shown and the system's look, keeps every solved id, and is not set aside", async () => {
+		const { times: _t, shown: _s, settingLook: _l, settingHighContrast: _c, ...before } = saved;
 		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(before, 0) });
 		const app = launch(storage);
 		logs = app.logs;
 		await app.store.persistor?.restored;
 		await settle();
-		expect(app.store.getState().settings).toEqual({ ...saved, times: [], shown: [] });
+		expect(app.store.getState().settings).toEqual({
+			...saved,
+			times: [],
+			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
+		});
 		expect(logs.firsts()).toEqual(STARTUP_LINES);
 		expect([...storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
 	});

@@ -22,8 +22,15 @@ export function migration1(state: StoredRecord): StoredRecord {
 	return { settings: { ...state.settings, times, shown } };
 }
 
+/** Records from before the looks: the system decides, as it did for everyone then. */
+export function migration2(state: StoredRecord): StoredRecord {
+	const { settingLook = "system", settingHighContrast = null } = state.settings;
+	return { settings: { ...state.settings, settingLook, settingHighContrast } };
+}
+
 /** By target version: the entry n brings a record to version n. */
 export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
 	0: migration0,
 	1: migration1,
+	2: migration2,
 };

@@ -31,6 +31,8 @@ const saved: SettingsState = {
 	settingTimerEnabled: false,
 	times: ["1A1 312 1766620800000"],
 	shown: ["2B7"],
+	settingLook: "dark",
+	settingHighContrast: true,
 };
 
 const asides = (storage: MemoryStore) =>

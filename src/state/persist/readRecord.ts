@@ -1,6 +1,6 @@
 import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
 import { deepFreeze } from "../deepFreeze";
-import { INITIAL_STATE, type SettingsState } from "../settings";
+import { INITIAL_STATE, LOOK_CHOICES, type LookChoice, type SettingsState } from "../settings";
 import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
@@ -59,6 +59,11 @@ export function sanitizeSettings(
 		settingTimerEnabled: pick("settingTimerEnabled", typeof input.settingTimerEnabled === "boolean"),
 		times,
 		shown,
+		settingLook: pick("settingLook", LOOK_CHOICES.includes(input.settingLook as LookChoice)),
+		settingHighContrast: pick(
+			"settingHighContrast",
+			input.settingHighContrast === null || typeof input.settingHighContrast === "boolean",
+		),
 	});
 	return { settings, problems };
 }

@@ -20,6 +20,8 @@ const saved: SettingsState = {
 	settingTimerEnabled: true,
 	times: ["1A1 312 1766620800000"],
 	shown: ["2B7"],
+	settingLook: "dark",
+	settingHighContrast: true,
 };
 const full = recordText(saved);
 
@@ -35,6 +37,8 @@ const fieldOk: Record<keyof SettingsState, (v: unknown) => boolean> = {
 		Array.isArray(v) &&
 		v.every((t) => typeof t === "string" && /^\S{1,12} (0|[1-9]\d{0,8}) (0|[1-9]\d{0,14})$/.test(t)),
 	shown: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
+	settingLook: (v) => v === "system" || v === "light" || v === "dark",
+	settingHighContrast: (v) => v === null || typeof v === "boolean",
 };
 const fields = Object.keys(fieldOk) as (keyof SettingsState)[];
 

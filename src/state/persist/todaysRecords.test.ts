@@ -21,7 +21,8 @@ const rows = (placed: Record<number, Record<number, string>>) =>
 		(_, y) => `[${row(y, VALUES.slice(y * 6, y * 6 + 6), SOLUTION.slice(y * 6, y * 6 + 6), placed[y])}]`,
 	).join(",");
 
-// The build before times were kept wrote version 0; today's adds times and shown at the end.
+// The build before times were kept wrote version 0; version 1 added times and shown at the end,
+// version 2 (today's) the look.
 const V0_IN_PLAY =
 	`{"version":0,"settings":{"ready":true,"boardDifficulty":1,"boardTypeRegular":true,"currentBoard":` +
 	`{"width":6,"height":6,"nr":1,"type":1,"difficulty":"A","id":"1A1","time":75,` +
@@ -34,11 +35,16 @@ const V0_SOLUTION_SHOWN =
 
 const V0_NO_BOARD =
 	'{"version":0,"settings":{"ready":true,"boardDifficulty":5,"boardTypeRegular":false,"currentBoard":null,"solved":["2E1"],"settingTimerEnabled":false}}';
-const today = (v0: string, times: string, shown: string) =>
+const v1 = (v0: string, times: string, shown: string) =>
 	v0.replace('{"version":0,', '{"version":1,').replace(/\}\}$/, `,"times":${times},"shown":${shown}}}`);
+const today = (v0: string, times: string, shown: string, look = '"system"', contrast = "null") =>
+	v1(v0, times, shown)
+		.replace('{"version":1,', '{"version":2,')
+		.replace(/\}\}$/, `,"settingLook":${look},"settingHighContrast":${contrast}}}`);
 const IN_PLAY = today(V0_IN_PLAY, '["1A2 200 1767225600000","3A44 95 1767312000000"]', "[]");
 const SOLUTION_SHOWN = today(V0_SOLUTION_SHOWN, "[]", '["1A1"]');
-const NO_BOARD = today(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1","4C2"]');
+const NO_BOARD = today(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1","4C2"]', '"dark"', "true");
+const V1_NO_BOARD = v1(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]');
 
 let logs: LogCapture | undefined;
 afterEach(() => logs?.stop());
@@ -59,17 +65,24 @@ describe("records written by today's build", () => {
 	});
 
 	it.each([
-		["a board in play", V0_IN_PLAY],
-		["a shown solution", V0_SOLUTION_SHOWN],
-		["no board", V0_NO_BOARD],
+		["version 0, a board in play", V0_IN_PLAY],
+		["version 0, a shown solution", V0_SOLUTION_SHOWN],
+		["version 0, no board", V0_NO_BOARD],
+		["version 1, with times", V1_NO_BOARD],
 	])(
-		"version 0 with %s: no times and nothing shown yet, every id still solved, nothing set aside",
+		"an older record (%s): gains what it lacks, every id still solved, nothing set aside",
 		async (_, raw) => {
 			const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
 			logs = app.logs;
 			await app.store.persistor?.restored;
 			await settle();
-			expect(app.store.getState().settings).toEqual({ ...JSON.parse(raw).settings, times: [], shown: [] });
+			expect(app.store.getState().settings).toEqual({
+				times: [],
+				shown: [],
+				...JSON.parse(raw).settings,
+				settingLook: "system",
+				settingHighContrast: null,
+			});
 			expect([...app.storage.items.keys()]).toEqual([MARKER_KEY, RECORD_KEY]);
 		},
 	);
