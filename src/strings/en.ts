@@ -67,6 +67,11 @@ export const en = {
 	gameDialogSolvedMessage: "Puzzle solved!\n\nYour time was %{time}",
 	settingsTitle: "Settings",
 	settingsTimer: "Show timer",
+	settingsLook: "Look",
+	settingsLookSystem: "System",
+	settingsLookLight: "Light",
+	settingsLookDark: "Dark",
+	settingsHighContrast: "High contrast",
 	aboutTitle: "About",
 	aboutDescription1:
 		"Vintra Sudoku was devised by Anneke Vintra, who composed its 6×6 puzzles between 2005 and 2008. The game was first published in ",

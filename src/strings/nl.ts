@@ -69,6 +69,11 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	gameDialogSolvedMessage: "Opgelost!\n\nUw tijd was %{time}",
 	settingsTitle: "Instellingen",
 	settingsTimer: "Toon timer",
+	settingsLook: "Weergave",
+	settingsLookSystem: "Systeem",
+	settingsLookLight: "Licht",
+	settingsLookDark: "Donker",
+	settingsHighContrast: "Hoog contrast",
 	aboutTitle: "Over Vintra Sudoku",
 	aboutDescription1:
 		"Vintra Sudoku is bedacht door Anneke Vintra, die de 6×6-puzzels tussen 2005 en 2008 samenstelde. Het spel verscheen voor het eerst in ",
