@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
 import { copyBuild, nextBuild } from "./support/builds";
-import { type StaticServer, startStaticServer } from "./support/staticServer";
+import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
 test.use({ serviceWorkers: "allow" });
 
