@@ -98,9 +98,12 @@ const appConfig = {
 				globPatterns: ["**/*.{js,css,html,svg,png,woff2}", NOTICES_FILE],
 				navigateFallback: "index.html",
 				cleanupOutdatedCaches: true,
-				// The new worker waits: no skipWaiting, no clientsClaim.
+				// A new worker waits (no skipWaiting) until every window of the old one has closed. The
+				// first worker takes the page it was installed from (clientsClaim), so that visit fetches
+				// its screens from the precache of its own build even when a deploy comes before the
+				// first tap. A worker that waited finds no window of its own to claim.
 				skipWaiting: false,
-				clientsClaim: false,
+				clientsClaim: true,
 				// The puzzle data chunk is the largest file and must be precached whatever its size.
 				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 			},
