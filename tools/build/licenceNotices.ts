@@ -48,7 +48,7 @@ export function packageNotice(root: string, name: string): Notice {
 export function noticesText(notices: Notice[]): string {
 	const byText = new Map<string, Notice[]>();
 	for (const notice of notices) byText.set(notice.text, [...(byText.get(notice.text) ?? []), notice]);
-	const rule = "=".repeat(72);
+	const rule = "=".repeat(40);
 	const sections = [...byText.values()].map((group) => {
 		const licences = [...new Set(group.map((notice) => notice.licence))].join(", ");
 		const names = group.map((notice) => notice.name).join(", ");
