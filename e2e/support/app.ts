@@ -76,10 +76,10 @@ interface ContrastData {
 	bgColor?: string;
 }
 
-/** axe-core finds nothing on the page as it stands, the theme's colour pairs aside. */
+/** axe-core finds nothing on the page as it stands, the light theme's colour pairs aside unless strict. */
 export async function expectNoAxeViolations(
 	page: Page,
-	options: { skipRules?: string[] } = {},
+	options: { skipRules?: string[]; strict?: boolean } = {},
 ): Promise<void> {
 	const builder = new AxeBuilder({ page });
 	if (options.skipRules) builder.disableRules(options.skipRules);
@@ -87,7 +87,8 @@ export async function expectNoAxeViolations(
 	const found = results.violations.flatMap((violation) =>
 		violation.nodes
 			.filter((node) => {
-				if (violation.id !== "color-contrast") return true;
+				// the dark and high-contrast looks are held to every rule, with no colour pair let off
+				if (violation.id !== "color-contrast" || options.strict) return true;
 				const data = node.any[0]?.data as ContrastData | undefined;
 				return !THEME_PAIRS.has(`${data?.fgColor}/${data?.bgColor}`);
 			})

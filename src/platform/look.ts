@@ -76,9 +76,11 @@ function watchSystem(): void {
 
 /** Puts the resolved look on the root element. */
 export function showLook(root: HTMLElement, look: ResolvedLook): void {
-	root.dataset.look = look.dark ? "dark" : "light";
-	if (look.moreContrast) root.dataset.contrast = "more";
-	else delete root.dataset.contrast;
+	// only what changed: the first script has usually set the same already
+	const name = look.dark ? "dark" : "light";
+	if (root.dataset.look !== name) root.dataset.look = name;
+	if (look.moreContrast && root.dataset.contrast !== "more") root.dataset.contrast = "more";
+	else if (!look.moreContrast && root.dataset.contrast !== undefined) delete root.dataset.contrast;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The one access point of the theme. Metrics are built once, here, from the
 // device facts at the time the theme is first loaded.
 import "./fonts.css";
+import "./looks.css";
 import { getDeviceFacts } from "../platform/device";
 import { DeviceClassInfo } from "./DeviceClass";
 import { createMetrics } from "./Metrics";
