@@ -58,6 +58,7 @@ test.describe("the system's dark look", () => {
 		await seedRecord(page, { solved: ["1A1"], times: ["1A1 75 1767225600000"] });
 		await openApp(page);
 		expect(await rootLook(page)).toEqual(["dark", null]);
+		await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#121212");
 		await everyScreen(page, "dark", testInfo);
 	});
 });

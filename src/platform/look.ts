@@ -83,6 +83,20 @@ export function showLook(root: HTMLElement, look: ResolvedLook): void {
 	else if (!look.moreContrast && root.dataset.contrast !== undefined) delete root.dataset.contrast;
 }
 
+let shownLook: ResolvedLook = { dark: false, moreContrast: false };
+const shownListeners = new Set<() => void>();
+
+/** The look on the page now; the same object until it changes (for useSyncExternalStore). */
+export function getShownLook(): ResolvedLook {
+	return shownLook;
+}
+
+/** Calls fn when the look on the page changes; returns the unsubscribe. */
+export function subscribeShownLook(fn: () => void): () => void {
+	shownListeners.add(fn);
+	return () => shownListeners.delete(fn);
+}
+
 /**
  * Keeps the page's look in step with the player's choice (read by `current`, told by `subscribe`)
  * and with the system's preferences. Starts once the stored choice is known: until then the page
@@ -100,6 +114,10 @@ export function startLook(current: () => LookChoice | null, subscribe: (fn: () =
 		if (key === shown) return;
 		shown = key;
 		showLook(document.documentElement, look);
+		if (look.dark !== shownLook.dark || look.moreContrast !== shownLook.moreContrast) {
+			shownLook = look;
+			for (const fn of [...shownListeners]) fn();
+		}
 		try {
 			localStorage.setItem(LOOK_MIRROR_KEY, mirrorText(choice));
 		} catch {

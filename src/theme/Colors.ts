@@ -17,3 +17,9 @@ export const Colors = Object.freeze({
 } as const);
 
 export type ColorName = keyof typeof Colors;
+
+/** The page's background in the dark looks (as in looks.css), for the status bar. */
+export const DarkColors = Object.freeze({
+	background: "#121212",
+	contrastBackground: "#000000",
+} as const);

@@ -9,7 +9,7 @@ import { createMetrics } from "./Metrics";
 export type { ApplicationStyleName } from "./ApplicationStyles";
 export { ApplicationStyles } from "./ApplicationStyles";
 export type { ColorName } from "./Colors";
-export { Colors } from "./Colors";
+export { Colors, DarkColors } from "./Colors";
 export type { FontFamily, FontStyle } from "./Fonts";
 export { Fonts, fontFamilyCss, fontSizeCss, textStyle } from "./Fonts";
 export type { ImageKey, ImageSource } from "./Images";

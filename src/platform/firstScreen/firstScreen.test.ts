@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { chooseLocale } from "../../strings/StringTable";
+import { DarkColors } from "../../theme/Colors";
 import { LOOK_MIRROR_KEY, mirrorText } from "../look";
 import { FIRST_SCREEN_LOOK_KEY, type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
 import { takeOverFirstScreen } from "./takeOverFirstScreen";
@@ -54,6 +55,17 @@ describe("the first screen's look", () => {
 		["contrast off on a system asking for it", "system normal", { more: true }, ["light", null]],
 	] as const)("%s", (_, stored, system, expected) => {
 		expect(look(stored, system)).toEqual(expected);
+	});
+
+	it("colours the browser's bar in the dark", () => {
+		document.head.innerHTML = '<meta name="theme-color" content="#FFFFFF">';
+		const bar = () => document.querySelector('meta[name="theme-color"]')?.getAttribute("content");
+		look("dark system", {});
+		expect(bar()).toBe("#121212");
+		look("dark more", {});
+		expect(bar()).toBe("#000000");
+		expect([DarkColors.background, DarkColors.contrastBackground]).toEqual(["#121212", "#000000"]);
+		document.head.innerHTML = "";
 	});
 
 	it("reads the key the app writes", () => {

@@ -36,6 +36,11 @@ export function firstScreenScript(page: FirstScreenPage, recordKey: string, dutc
 	const html = page.document.documentElement;
 	html.setAttribute("data-look", dark ? "dark" : "light");
 	if (more) html.setAttribute("data-contrast", "more");
+	// the browser's bar too (DarkColors of the theme)
+	if (dark)
+		page.document
+			.querySelector('meta[name="theme-color"]')
+			?.setAttribute("content", more ? "#000000" : "#121212");
 
 	const root = page.document.getElementById("vintra-first");
 	if (!root) return;
