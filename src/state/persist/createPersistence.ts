@@ -113,7 +113,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			const settings = pending;
 			pending = null;
 			try {
-				await record.write(settings, (solved) => text.text(SCHEMA, settings, solved));
+				await record.write(settings, (solved, times) =>
+					text.text(SCHEMA, times === settings.times ? settings : { ...settings, times }, solved),
+				);
 				unsaved = null;
 				failureLogged = false;
 			} catch (error) {

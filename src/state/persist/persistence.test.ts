@@ -186,7 +186,7 @@ describe("writing", () => {
 		expect(app.stored()?.settings).toMatchObject({ solved: ["1A1", "1A2", "1A3"], boardDifficulty: 5 });
 	});
 
-	it("two tabs never erase each other's solved ids", async () => {
+	it("two tabs never erase each other's solved ids or times", async () => {
 		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
 		const a = launch(storage);
 		logs = a.logs;
@@ -194,15 +194,17 @@ describe("writing", () => {
 		await a.store.persistor?.restored;
 		await b.store.persistor?.restored;
 		await settle();
-		a.store.dispatch(setSolved("A1"));
+		a.store.dispatch(setSolved("A1", [100, 1]));
 		await settle();
-		b.store.dispatch(setSolved("B1"));
+		b.store.dispatch(setSolved("B1", [200, 2]));
 		await settle();
 		a.store.dispatch(setSolved("A2"));
 		await settle();
-		b.store.dispatch(setSolved("1A1")); // solved again in tab B: a legitimate repeat
+		b.store.dispatch(setSolved("1A1", [250, 3])); // solved again in tab B: a legitimate repeat, and a better time
 		await settle();
 		expect(a.stored()?.settings.solved).toEqual(["1A1", "3A44", "A1", "B1", "A2", "1A1"]);
+		// and their times: each tab's own, the better one where both have one
+		expect([...(a.stored()?.settings.times ?? [])].sort()).toEqual(["1A1 250 3", "A1 100 1", "B1 200 2"]);
 		expect(asides(storage)).toEqual([]);
 	});
 

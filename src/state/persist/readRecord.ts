@@ -164,19 +164,21 @@ function migrateUp(record: StoredRecord, from: number): StoredRecord {
 }
 
 /** What a write needs to know about the text it is about to replace. Never throws. */
-export function inspectStored(raw: string): { sound: boolean; solved: string[] } {
+export function inspectStored(raw: string): { sound: boolean; solved: string[]; times: SolveTimeText[] } {
 	let parsed: unknown;
 	try {
 		parsed = JSON.parse(raw);
 	} catch {
-		return { sound: false, solved: [] };
+		return { sound: false, solved: [], times: [] };
 	}
-	if (!isObject(parsed) || !isObject(parsed.settings)) return { sound: false, solved: [] };
+	if (!isObject(parsed) || !isObject(parsed.settings)) return { sound: false, solved: [], times: [] };
 	const list = parsed.settings.solved;
 	const solved = Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
+	const timeList = parsed.settings.times;
+	const times = Array.isArray(timeList) ? timeList.filter(isSolveTimeText) : [];
 	const sound =
 		parsed.version === SCHEMA &&
 		Object.keys(parsed).every((k) => RECORD_MEMBERS.includes(k)) &&
 		sanitizeSettings(parsed.settings).problems.length === 0;
-	return { sound, solved };
+	return { sound, solved, times };
 }
