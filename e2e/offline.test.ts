@@ -173,7 +173,7 @@ test.describe("without a service worker", () => {
 
 	test("a deploy before the first tap: the game says so and a reload brings the new build", async ({
 		page,
-	}) => {
+	}, info) => {
 		server = await startStaticServer(copyBuild());
 		await page.goto(`${server.origin}/`);
 		await expectAppShell(page);
@@ -184,6 +184,7 @@ test.describe("without a service worker", () => {
 		await expect(
 			page.getByText("This screen could not be loaded. Reload the game to carry on; your progress is kept."),
 		).toBeVisible();
+		await page.screenshot({ path: info.outputPath(`screen-load-failed-${info.project.name}.png`) });
 		await page.getByRole("button", { name: "Reload" }).click();
 		await expectAppShell(page);
 		await page.getByRole("button", { name: "New Game" }).click();
