@@ -93,8 +93,8 @@ const appConfig = {
 			includeManifestIcons: false,
 			workbox: {
 				// Everything the game needs after the first visit: code, the puzzle data chunk, styles,
-				// pictures, fonts and the licence notices. woff is left out: every browser that runs a service worker takes woff2.
-				// The manifest is added by the plugin itself.
+				// pictures, fonts and the licence notices. woff is left out: every browser that runs a
+				// service worker takes woff2. The manifest is added by the plugin itself.
 				globPatterns: ["**/*.{js,css,html,svg,png,woff2}", NOTICES_FILE],
 				navigateFallback: "index.html",
 				cleanupOutdatedCaches: true,
