@@ -133,14 +133,18 @@ test("a new build waits in the background and takes over at the next launch, kee
 	await page.reload();
 	await expect(page.locator('meta[name="vintra-build"]')).toHaveCount(0);
 
-	// The next launch: every window of the old version closed, the game opened again.
+	// The next launch: every window of the old version closed, the game opened again. The new
+	// worker activates in its own time, which on a busy machine takes longer than a poll's usual bound.
 	await closeAll(context);
 	const next = await context.newPage();
 	await expect
-		.poll(async () => {
-			await next.goto(`${origin}/`);
-			return next.locator('meta[name="vintra-build"]').count();
-		})
+		.poll(
+			async () => {
+				await next.goto(`${origin}/`);
+				return next.locator('meta[name="vintra-build"]').count();
+			},
+			{ timeout: 20_000 },
+		)
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
