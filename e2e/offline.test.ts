@@ -134,12 +134,15 @@ test("a new build waits in the background and takes over at the next launch, kee
 	await expect(page.locator('meta[name="vintra-build"]')).toHaveCount(0);
 
 	// The next launch: every window of the old version closed, the game opened again. The new
-	// worker activates in its own time, which on a busy machine takes longer than a poll's usual bound.
+	// worker activates in its own time once no window uses the old one; a launch that comes sooner
+	// still gets the old version and is closed again before the next try.
 	await closeAll(context);
-	const next = await context.newPage();
+	let next = await context.newPage();
 	await expect
 		.poll(
 			async () => {
+				await next.close();
+				next = await context.newPage();
 				await next.goto(`${origin}/`);
 				return next.locator('meta[name="vintra-build"]').count();
 			},
