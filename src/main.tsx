@@ -20,10 +20,10 @@ registerServiceWorker(native);
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.
-// A change is written after the paint that shows it, and a big record is not rewritten for every
-// tap or clock second: a move waits at most half a second, a change of the clock alone a minute, and
-// what waits is written at once when the page is hidden or closed (only a crash of the browser
-// itself can lose that much clock). The writes also keep out of the way of the player's taps.
+// A big record is not rewritten for every tap or clock second (the pacing is explained at
+// WritePacing): a move is written half a second after the last write at the soonest, once the taps
+// pause; a change of the clock alone once a minute. What waits is written at once when the page is
+// hidden or closed.
 const now = () => performance.now();
 const store = createAppStore({
 	scheduleWrite: afterNextPaint,

@@ -2,9 +2,9 @@
 // can show it (and take taps) before any of the app's code has run.
 import { configureStore } from "@reduxjs/toolkit";
 import { renderToStaticMarkup } from "react-dom/server";
+import { nextBoard } from "../../core/PuzzleCatalogue";
 import { reducers } from "../../state/reducers";
 import { INITIAL_STATE } from "../../state/settings";
-import { makeTestBoard } from "../../state/testBoard";
 import type { Locale } from "../../strings/StringTable";
 import { StringTable } from "../../strings/StringTable";
 import { AppRoot } from "../AppRoot";
@@ -19,9 +19,11 @@ export interface FirstScreen {
 /** Home with a stored board, so Resume is there; the page drops it when nothing is stored. */
 export function renderFirstScreen(locale: Locale): FirstScreen {
 	StringTable.install([locale]);
+	// Any board will do: Home only asks whether one is stored. The built-in first puzzle is always there.
+	const board = JSON.parse(JSON.stringify(nextBoard([], true, 1)));
 	const store = configureStore({
 		reducer: reducers,
-		preloadedState: { settings: { ...INITIAL_STATE, ready: true, currentBoard: makeTestBoard() } },
+		preloadedState: { settings: { ...INITIAL_STATE, ready: true, currentBoard: board } },
 		middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }),
 	});
 	// AppRoot takes the app's own store type; this one has the same state and no persistence.
