@@ -10,6 +10,7 @@ import {
 	useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { swallowRestOfGesture } from "../platform/gestureGuard";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Metrics } from "../theme";
 import { registerDialog } from "./dialogRegistry";
@@ -119,10 +120,13 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 		[onClose],
 	);
 
-	// A tap anywhere outside the menu closes it, the trigger included.
+	// A tap anywhere outside the menu closes it, the trigger included, and does nothing else: what
+	// lies beneath never hears it.
 	useEffect(() => {
 		const onDown = (e: PointerEvent) => {
-			if (!menuRef.current?.contains(e.target as Node)) onClose(false);
+			if (menuRef.current?.contains(e.target as Node)) return;
+			swallowRestOfGesture(e);
+			onClose(false);
 		};
 		document.addEventListener("pointerdown", onDown, true);
 		return () => document.removeEventListener("pointerdown", onDown, true);
@@ -176,6 +180,7 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 					tabIndex={-1}
 					className="vintra-pressable vintra-focusable"
 					onClick={() => {
+						swallowRestOfGesture();
 						onClose(false);
 						item.onSelect();
 					}}
