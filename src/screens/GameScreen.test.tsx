@@ -184,12 +184,16 @@ describe("GameScreen touch", () => {
 describe("GameScreen keyboard", () => {
 	test("digits, arrows, Enter, tools and undo go through the buttons' handlers", () => {
 		const { cell, button } = setup();
+		const key = (key: string, init: Partial<KeyboardEventInit> = {}) =>
+			act(() => fireEvent.keyDown(document.activeElement as Element, { key, ...init }));
 		act(() => cell(1, 1).focus());
-		fireEvent.keyDown(document.activeElement as Element, { key: "3" });
+		// a digit on a focused cell enters it there with the pen, and stays the active digit
+		key("3");
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
-		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
-		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
-		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+		key("ArrowRight");
+		key("ArrowRight");
+		key("ArrowRight");
 		expect(cell(1, 4)).toHaveFocus();
 		expect(cell(1, 4)).toHaveAttribute("tabindex", "0");
 		expect(cell(1, 1)).toHaveAttribute("tabindex", "-1");
@@ -197,20 +201,34 @@ describe("GameScreen keyboard", () => {
 		act(() => fireEvent.click(document.activeElement as Element));
 		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, 3");
 
-		fireEvent.keyDown(document.activeElement as Element, { key: "g" });
-		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
-		fireEvent.keyDown(document.activeElement as Element, { key: "r" });
+		key("r");
 		expect(button("Red pencil")).toHaveAttribute("aria-pressed", "true");
-		fireEvent.keyDown(document.activeElement as Element, { key: "p" });
+		key("p");
 		expect(button("Pen")).toHaveAttribute("aria-pressed", "true");
+		key("g");
+		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
+		key("5");
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, pencil marks: green 5");
+		expect(button("5")).toHaveAttribute("aria-pressed", "true");
 
-		fireEvent.keyDown(document.activeElement as Element, { key: "z", ctrlKey: true });
+		// Backspace empties the focused cell as one move and leaves the tools as they were
+		key("Backspace");
 		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, empty");
+		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
+		expect(button("5")).toHaveAttribute("aria-pressed", "true");
+		key("z", { ctrlKey: true });
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, pencil marks: green 5");
+		key("z");
+		key("z");
+		key("z");
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, empty");
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, empty");
 		expect(button("Undo")).toBeDisabled();
 
-		fireEvent.keyDown(document.body, { key: "Backspace" });
+		// away from the cells, Backspace chooses the Trash
+		act(() => fireEvent.keyDown(document.body, { key: "Delete" }));
 		expect(button("Trash")).toHaveAttribute("aria-pressed", "true");
-		expect(button("3")).toHaveAttribute("aria-pressed", "false");
+		expect(button("5")).toHaveAttribute("aria-pressed", "false");
 	});
 
 	test("keys are ignored while a dialog is open", () => {

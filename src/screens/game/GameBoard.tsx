@@ -15,6 +15,7 @@ import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
 import { Colors, Fonts, fontFamilyCss, Images, Metrics, textStyle } from "../../theme";
 import { cellTone } from "./cellLook";
+import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
 import { keyCommand, movedCell } from "./keyCommands";
@@ -180,13 +181,6 @@ export const GameBoard = memo(function GameBoard({
 
 function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | null {
 	return layer?.querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) ?? null;
-}
-
-/** The cell an event landed in (or inside), with its place from its data-cell "x,y". */
-function cellPlace(target: EventTarget | null): { x: number; y: number; cell: HTMLElement } | null {
-	const cell = target instanceof Element ? target.closest<HTMLElement>("[data-cell]") : null;
-	const [x, y] = (cell?.dataset.cell ?? "").split(",").map(Number);
-	return cell && x !== undefined && y !== undefined ? { x, y, cell } : null;
 }
 
 const MARK_COLOR = {
