@@ -340,7 +340,7 @@ export class PlayState {
 		this.undo.push(undoEntryOf(cell));
 		this.#replaceCell(clearMarks({ ...cell, userValue: null }));
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
 		this.#changed();
 	}
 
