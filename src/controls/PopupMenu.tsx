@@ -2,9 +2,11 @@ import "./controls.css";
 import {
 	type CSSProperties,
 	type KeyboardEvent,
+	type Ref,
 	useCallback,
 	useEffect,
 	useId,
+	useImperativeHandle,
 	useLayoutEffect,
 	useRef,
 	useState,
@@ -35,6 +37,12 @@ export interface PopupMenuProps {
 	triggerStyle?: CSSProperties;
 	/** Look of the glyph, default iconMenu */
 	iconStyle?: CSSProperties;
+	ref?: Ref<PopupMenuHandle>;
+}
+
+export interface PopupMenuHandle {
+	/** Opens the menu as a tap on its button would (a tap the first screen took early) */
+	open(): void;
 }
 
 interface Place {
@@ -49,6 +57,7 @@ export function PopupMenu({
 	triggerLabel,
 	triggerStyle,
 	iconStyle,
+	ref,
 }: PopupMenuProps) {
 	const [place, setPlace] = useState<Place | null>(null);
 	const triggerRef = useRef<HTMLButtonElement>(null);
@@ -62,6 +71,7 @@ export function PopupMenu({
 		const host = document.documentElement.getBoundingClientRect();
 		setPlace({ top: rect.top, right: Math.max(0, host.right - rect.right) });
 	};
+	useImperativeHandle(ref, () => ({ open: openMenu }));
 	const close = useCallback((refocus: boolean) => {
 		setPlace(null);
 		if (refocus) triggerRef.current?.focus();

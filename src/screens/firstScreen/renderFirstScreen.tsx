@@ -12,8 +12,8 @@ import { AppRoot } from "../AppRoot";
 export interface FirstScreen {
 	/** the markup of the whole app root, e.g. "<div style=…>…</div>" */
 	html: string;
-	/** the texts of the buttons the page answers early, e.g. { new: "New Game", resume: "Resume" } */
-	labels: { new: string; resume: string };
+	/** the names of the buttons the page answers early, e.g. { new: "New Game", resume: "Resume", menu: "Menu" } */
+	labels: { new: string; resume: string; menu: string };
 }
 
 /** Home with a stored board, so Resume is there; the page drops it when nothing is stored. */
@@ -32,6 +32,10 @@ export function renderFirstScreen(locale: Locale): FirstScreen {
 	);
 	return {
 		html,
-		labels: { new: StringTable.lookup("homeNewButton"), resume: StringTable.lookup("homeResumeButton") },
+		labels: {
+			new: StringTable.lookup("homeNewButton"),
+			resume: StringTable.lookup("homeResumeButton"),
+			menu: StringTable.lookup("a11yMenu"),
+		},
 	};
 }
