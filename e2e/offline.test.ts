@@ -113,6 +113,8 @@ test("a new build waits in the background and takes over at the next launch, kee
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
 	};
+	// once the game has written its own record: a write of its own after ours would replace it
+	await expect.poll(() => storedRecordText(page)).not.toBeNull();
 	await storeRecordText(page, JSON.stringify({ version: 0, settings }));
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();

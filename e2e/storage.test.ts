@@ -94,7 +94,7 @@ test("an earlier version's record in localStorage moves to IndexedDB once, and p
 	await expect(page.getByRole("radio", { name: "Difficulty 4" })).toBeChecked();
 });
 
-test("two tabs: solved ids reach the other tab, one tab holds the game and the other can take it over", async ({
+test("two tabs: one holds the game, the other says so and takes it over with the latest board", async ({
 	context,
 }) => {
 	const a = await context.newPage();
@@ -104,25 +104,28 @@ test("two tabs: solved ids reach the other tab, one tab holds the game and the o
 	await expect(b.getByText("The game is open in another tab.")).toBeVisible();
 	await expect(button(b, "New Game")).toHaveCount(0);
 
-	// tab A skips its first puzzle; tab B, once it plays, does not hand it out again
+	// tab A skips its first puzzle and plays a digit on the next
 	await button(a, "New Game").tap();
 	await button(a, "Start Game").tap();
 	await expect(cell(a, 1, 1)).toBeVisible();
 	await button(a, "Menu").tap();
 	await a.getByRole("menuitem", { name: "Skip game" }).tap();
 	await button(a, "Yes").tap();
+	await expect(a.getByText("B2", { exact: true })).toBeVisible();
+	const [spot] = await emptyCells(a);
+	if (!spot) throw new Error("no empty cell");
+	await button(a, "1").tap();
+	await cell(a, spot.row, spot.column).tap();
 	await expect
-		.poll(async () => JSON.parse((await storedRecordText(a)) ?? "null")?.settings?.solved)
-		.toEqual(["1B1"]);
+		.poll(async () => JSON.parse((await storedRecordText(a)) ?? "null")?.settings?.currentBoard?.undo?.length)
+		.toBe(1);
 
 	await button(b, "Play here").tap();
 	await expect(a.getByText("The game is open in another tab.")).toBeVisible();
 	await expect(b.getByText("The game is open in another tab.")).toHaveCount(0);
-	// the board tab A was given next is offered here
 	await button(b, "Resume").tap();
-	await expect(cell(b, 1, 1)).toBeVisible();
-	const id = JSON.parse((await storedRecordText(b)) ?? "null")?.settings?.currentBoard?.id;
-	expect(id).toBe("1B2");
+	await expect(b.getByText("B2", { exact: true })).toBeVisible();
+	await expect(b.getByRole("button", { name: `Row ${spot.row}, column ${spot.column}, 1` })).toBeVisible();
 });
 
 test("a storage that takes no writes: the saved game still loads, and one calm notice says saving fails", async ({

@@ -9,7 +9,7 @@ import { NavigatorHost } from "./NavigatorHost";
 /** The status bar and, once the settings are ready, the navigator; until then an empty screen. */
 export function AppShell() {
 	const ready = useAppSelector((state) => state.settings.ready);
-	// while another tab holds the game, nothing here takes a tap or the focus
+	// while another tab holds the game, this one shows only that
 	const elsewhere = useAppSelector((state) => state.storage.openElsewhere);
 
 	// Home takes the page's first screen over; this covers a start that opens elsewhere.
@@ -24,7 +24,6 @@ export function AppShell() {
 	return (
 		<>
 			<div
-				inert={elsewhere}
 				style={{
 					display: "flex",
 					flexDirection: "column",
@@ -32,7 +31,7 @@ export function AppShell() {
 					backgroundColor: Colors.background,
 				}}
 			>
-				{ready ? <NavigatorHost /> : null}
+				{ready && !elsewhere ? <NavigatorHost /> : null}
 			</div>
 			<StorageNotices />
 		</>
