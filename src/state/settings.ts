@@ -54,6 +54,7 @@ export const SettingsTypes = {
 	SET_BOARD_TYPE_REGULAR: "SET_BOARD_TYPE_REGULAR",
 	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
 	SET_SOLVED: "SET_SOLVED",
+	ADD_SOLVED_ELSEWHERE: "ADD_SOLVED_ELSEWHERE",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
 	SET_SETTING_LOOK: "SET_SETTING_LOOK",
 	SET_SETTING_HIGH_CONTRAST: "SET_SETTING_HIGH_CONTRAST",
@@ -91,6 +92,11 @@ export const setSolved = (
 	id,
 	...(time ? { time } : null),
 });
+/** Ids another tab solved meanwhile, appended in its order, e.g. ["1A2"]. */
+export const addSolvedElsewhere = (ids: readonly string[]) => ({
+	type: SettingsTypes.ADD_SOLVED_ELSEWHERE,
+	ids,
+});
 export const setShown = (id: string) => ({ type: SettingsTypes.SET_SHOWN, id });
 /** A checked progress file, merged into ours: nothing is removed, the board in play is kept. */
 export const importProgress = (progress: Progress) => ({ type: SettingsTypes.IMPORT_PROGRESS, progress });
@@ -113,6 +119,7 @@ export type SettingsAction =
 	| ReturnType<typeof setBoardTypeRegular>
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
+	| ReturnType<typeof addSolvedElsewhere>
 	| ReturnType<typeof setSettingTimerEnabled>
 	| ReturnType<typeof setSettingLook>
 	| ReturnType<typeof setSettingHighContrast>
@@ -163,6 +170,9 @@ export const caseReducers = {
 	setSettingHighContrast(state: SettingsState, action: ActionOf<"SET_SETTING_HIGH_CONTRAST">): SettingsState {
 		return merge(state, { settingHighContrast: action.settingHighContrast });
 	},
+	addSolvedElsewhere(state: SettingsState, action: ActionOf<"ADD_SOLVED_ELSEWHERE">): SettingsState {
+		return action.ids.length === 0 ? state : merge(state, { solved: [...state.solved, ...action.ids] });
+	},
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
@@ -184,6 +194,8 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setCurrentBoard(state, action);
 		case SettingsTypes.SET_SOLVED:
 			return caseReducers.setSolved(state, action);
+		case SettingsTypes.ADD_SOLVED_ELSEWHERE:
+			return caseReducers.addSolvedElsewhere(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
 		case SettingsTypes.SET_SETTING_LOOK:
