@@ -65,7 +65,7 @@ test("a tap on the menu button before the app has loaded opens the menu once it 
 	await page.getByRole("button", { name: "Menu", exact: true }).click();
 	app.release();
 	await appTookOver(page);
-	await expect(page.getByRole("menuitem")).toHaveText(["Help", "Settings", "About"]);
+	await expect(page.getByRole("menuitem")).toHaveText(["Help", "Settings", "Statistics", "About"]);
 	await page.getByRole("menuitem", { name: "Help" }).click();
 	await expect(page.getByRole("heading", { name: "Help", level: 1 })).toBeVisible();
 });

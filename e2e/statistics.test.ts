@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
+import { REPEAT_GAP_MS } from "../src/platform/gestureGuard";
 import { openApp, screenshot, seedRecord } from "./support/app";
 
 // The player's record as the Statistics screen shows it, after real play.
@@ -40,11 +41,14 @@ test("a solve shows with its time; a shown solution counts as shown; empty lists
 			.getByRole("button", { name: new RegExp(`^Row ${Math.floor(i / 6) + 1}, column ${(i % 6) + 1}, `) })
 			.tap();
 	}
+	// a dialog's answer is followed by a pause, as a player's next tap is no second tap of a double tap
 	await page.getByRole("dialog").getByRole("button", { name: "Next" }).tap();
+	await page.clock.runFor(REPEAT_GAP_MS);
 	// the next puzzle: its solution shown, then back to Home
 	await page.getByRole("button", { name: "Menu" }).tap();
 	await page.getByRole("menuitem", { name: "Solve game" }).tap();
 	await page.getByRole("dialog").getByRole("button", { name: "Yes" }).tap();
+	await page.clock.runFor(REPEAT_GAP_MS);
 	await page.getByRole("button", { name: "Back" }).tap();
 
 	await openStatistics(page);
