@@ -24,12 +24,19 @@ async function settled(page: Page): Promise<Buffer> {
 	return page.screenshot();
 }
 
-for (const locale of ["en-GB", "nl-NL"]) {
-	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale})`, async ({
+// The light look in both languages, and the dark and high-contrast looks the system asks for: the
+// page paints the right look before the app has run, so nothing changes when it takes over.
+for (const [locale, look, media] of [
+	["en-GB", "light", {}],
+	["nl-NL", "light", {}],
+	["en-GB", "dark", { colorScheme: "dark" }],
+	["en-GB", "high contrast", { contrast: "more" }],
+] as const) {
+	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale}, ${look})`, async ({
 		browser,
 	}, testInfo) => {
 		const project = testInfo.project.use;
-		const context = await browser.newContext({ ...project, locale, reducedMotion: "reduce" });
+		const context = await browser.newContext({ ...project, locale, reducedMotion: "reduce", ...media });
 		const page = await context.newPage();
 		const violations: string[] = [];
 		page.on("console", (message) => {
