@@ -256,3 +256,134 @@ export function xyWing(p: Pencil): Found | null {
 	}
 	return null;
 }
+
+/** A three-digit pivot with two two-digit wings inside it that share one digit; cells: [pivot, wing, wing]. */
+export function xyzWing(p: Pencil): Found | null {
+	const { peer, peers } = p.t;
+	for (let pivot = 0; pivot < CELLS; pivot++) {
+		const pm = p.cand[pivot] as number;
+		if (p.vals[pivot] || popcount(pm) !== 3) continue;
+		const wings = (peers[pivot] as Int8Array).filter((w) => {
+			const m = p.cand[w] as number;
+			return popcount(m) === 2 && (m & ~pm) === 0;
+		});
+		for (const a of wings)
+			for (const b of wings) {
+				if (a >= b) continue;
+				const ma = p.cand[a] as number;
+				const mb = p.cand[b] as number;
+				if (ma === mb || (ma | mb) !== pm) continue;
+				const z = ma & mb;
+				const strikes: number[] = [];
+				for (let c = 0; c < CELLS; c++)
+					if (
+						c !== pivot &&
+						c !== a &&
+						c !== b &&
+						peer[pivot * CELLS + c] &&
+						peer[a * CELLS + c] &&
+						peer[b * CELLS + c]
+					)
+						pushStrike(p, strikes, c, z);
+				if (strikes.length) return strikeStep("xyz-wing", z, [], [pivot, a, b], strikes);
+			}
+	}
+	return null;
+}
+
+/**
+ * Single-digit colouring. Cells joined by units that hold the digit in just those two cells form
+ * chains whose cells take two colours in turn, one colour true. Wrap: two cells of one colour
+ * share a unit, so that colour is false everywhere. Trap: a cell that sees both colours cannot
+ * hold the digit. Units: [the unit where a colour meets itself] for a wrap, none for a trap.
+ */
+export function colouring(p: Pencil): Found | null {
+	const { peer, units } = p.t;
+	for (let d = 1; d <= 6; d++) {
+		const b = 1 << (d - 1);
+		// conjugate links per cell: [other cell, unit] pairs
+		const links: number[][] = Array.from({ length: CELLS }, () => []);
+		let any = false;
+		for (let un = 0; un < units.length; un++) {
+			let first = -1;
+			let second = -1;
+			let n = 0;
+			for (const c of units[un] as Int8Array)
+				if ((p.cand[c] as number) & b) {
+					if (n === 0) first = c;
+					else second = c;
+					n++;
+				}
+			if (n !== 2) continue;
+			const la = links[first] as number[];
+			if (la.some((x, k) => k % 2 === 0 && x === second)) continue;
+			la.push(second, un);
+			(links[second] as number[]).push(first, un);
+			any = true;
+		}
+		if (!any) continue;
+		const shade = new Int8Array(CELLS).fill(-1);
+		for (let start = 0; start < CELLS; start++) {
+			if (shade[start] !== -1 || (links[start] as number[]).length === 0) continue;
+			const found = colourChain(p, start, b, links, shade, peer);
+			if (found) return found;
+		}
+	}
+	return null;
+}
+
+/** Colours the chain through `start` and looks for a wrap, then a trap, on it. */
+function colourChain(
+	p: Pencil,
+	start: number,
+	b: number,
+	links: readonly number[][],
+	shade: Int8Array,
+	peer: Uint8Array,
+): Found | null {
+	const cells = [start];
+	const tree: number[] = [];
+	shade[start] = 0;
+	let odd = false;
+	for (let k = 0; k < cells.length; k++) {
+		const c = cells[k] as number;
+		const ls = links[c] as number[];
+		for (let q = 0; q < ls.length; q += 2) {
+			const o = ls[q] as number;
+			if (shade[o] === -1) {
+				shade[o] = 1 - (shade[c] as number);
+				cells.push(o);
+				tree.push(c, o, ls[q + 1] as number);
+			} else if (shade[o] === shade[c]) odd = true;
+		}
+	}
+	// a chain that contradicts itself only happens on a broken board; leave it to the board check
+	if (odd || cells.length < 2) return null;
+	const shades = cells.map((c) => shade[c] as 0 | 1);
+	const member = new Uint8Array(CELLS);
+	for (const c of cells) member[c] = 1;
+	for (const colour of [0, 1]) {
+		const same = cells.filter((c) => shade[c] === colour);
+		for (let i = 0; i < same.length; i++)
+			for (let j = i + 1; j < same.length; j++) {
+				const x = same[i] as number;
+				const y = same[j] as number;
+				if (!peer[x * CELLS + y]) continue;
+				const clash = (p.t.rules.cellUnits[x] as readonly number[]).find((u) =>
+					(p.t.units[u] as Int8Array).includes(y),
+				) as number;
+				const strikes: number[] = [];
+				for (const c of same) pushStrike(p, strikes, c, b);
+				return { ...strikeStep("colour-wrap", b, [clash], cells, strikes), links: tree, shades };
+			}
+	}
+	const strikes: number[] = [];
+	for (let c = 0; c < CELLS; c++) {
+		if (member[c] || !((p.cand[c] as number) & b)) continue;
+		let sees = 0;
+		for (const x of cells) if (peer[c * CELLS + x]) sees |= 1 << (shade[x] as number);
+		if (sees === 3) strikes.push(c, b);
+	}
+	if (strikes.length) return { ...strikeStep("colour-trap", b, [], cells, strikes), links: tree, shades };
+	return null;
+}
