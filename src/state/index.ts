@@ -1,4 +1,6 @@
 // What the screens use from the state.
+
+export type { StoredBoard } from "../core/BoardModel";
 export { useAppDispatch, useAppSelector } from "./hooks";
 export * from "./nav";
 export type { Persistor } from "./persist/createPersistence";
@@ -26,4 +28,3 @@ export {
 	configureStore,
 	createAppStore,
 } from "./store";
-export type { StoredBoard } from "../core/BoardModel";

@@ -1,5 +1,5 @@
-import { BoardChanges } from "../core/PlayState";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BoardChanges } from "../core/PlayState";
 import { captureLog, type LogCapture } from "../platform/log";
 import {
 	INITIAL_STATE,

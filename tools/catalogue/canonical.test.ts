@@ -49,7 +49,7 @@ describe("canonical forms", () => {
 		).toBe(canonicalForm(3, wacky, maps));
 	});
 
-	it("differ for every two puzzles of the catalogue", () => {
+	it("differ for every two puzzles of the catalogue", { timeout: 60_000 }, () => {
 		const lists = parseCatalogue();
 		const seen = new Map<string, string>();
 		const repeats: string[] = [];

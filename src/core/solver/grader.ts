@@ -94,12 +94,13 @@ export function applyStep(p: Pencil, f: Found): void {
 
 /** A candidate whose placement breaks the board by the plain steps; cells: [that cell]. */
 function trial(p: Pencil, ladder: Ladder): Found | null {
+	const q = p.copy();
 	for (let i = 0; i < CELLS; i++) {
 		if (p.vals[i]) continue;
 		for (let d = 1; d <= 6; d++) {
 			const b = 1 << (d - 1);
 			if (!((p.cand[i] as number) & b)) continue;
-			const q = p.copy();
+			q.copyFrom(p);
 			q.place(i, d);
 			if (run(q, ladder.trial - 1, true, ladder).broken)
 				return { technique: "trial", cell: -1, digit: 0, digits: b, units: [], cells: [i], strikes: [i, b] };

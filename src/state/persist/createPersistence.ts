@@ -1,14 +1,14 @@
 import type { Middleware } from "@reduxjs/toolkit";
+import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import { type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
+import { storedBoardId } from "./checkStoredBoard";
 import { MARKER_KEY, PersistConfig } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
+import { parseRecordText, readParsedRecord } from "./readRecord";
 import { RecordStore } from "./recordStore";
 import { RecordText } from "./recordText";
-import type { PuzzleRecord } from "../../core/PuzzleRecord";
-import { storedBoardId } from "./checkStoredBoard";
-import { parseRecordText, readParsedRecord } from "./readRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
 export type { WritePacing } from "./writeSchedule";
