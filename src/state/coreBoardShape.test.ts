@@ -4,8 +4,8 @@ import { ModeButton, PlayState } from "../core/PlayState";
 import { FakeTimer, RECORD_1A1 } from "../core/testFixtures";
 import { goBack, navigate } from "./nav";
 import { navReducer } from "./nav/navReducer";
-import { parseStoredBoard } from "./persist/checkStoredBoard";
 import { reducer, setCurrentBoard } from "./settings";
+import { parseStoredBoard } from "./persist/checkStoredBoard";
 
 const record = RECORD_1A1;
 

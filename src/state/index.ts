@@ -1,6 +1,4 @@
 // What the screens use from the state.
-
-export type { StoredBoard } from "../core/BoardModel";
 export { useAppDispatch, useAppSelector } from "./hooks";
 export * from "./nav";
 export type { Persistor } from "./persist/createPersistence";
@@ -28,3 +26,4 @@ export {
 	configureStore,
 	createAppStore,
 } from "./store";
+export type { StoredBoard } from "../core/BoardModel";

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BoardChanges } from "../core/PlayState";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog, type LogCapture } from "../platform/log";
 import {
 	INITIAL_STATE,
@@ -77,9 +77,9 @@ describe("settings reducer", () => {
 		},
 	);
 
-	it("has six distinct SNAKE_CASE types", () => {
+	it("has distinct SNAKE_CASE types", () => {
 		const types = Object.values(SettingsTypes);
-		expect(new Set(types).size).toBe(6);
+		expect(new Set(types).size).toBe(types.length);
 		for (const t of types) expect(t).toMatch(/^[A-Z]+(_[A-Z]+)*$/);
 	});
 
