@@ -2,6 +2,7 @@ import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistr
 import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
+import { startGestureGuard } from "./platform/gestureGuard";
 import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
@@ -18,6 +19,8 @@ const dialogs = { isBlockingDialogOpen, subscribeDialogs };
 const native = isNativePlatform();
 
 registerServiceWorker(native);
+// Taps that close a menu or answer a dialog end there (see gestureGuard).
+startGestureGuard(document, () => performance.now());
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.

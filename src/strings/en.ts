@@ -52,6 +52,9 @@ export const en = {
 	aboutCredits7: "Programming back-office: ",
 	aboutCredits8: "Bram Kuipers, Sanne de Wit, Daan Mol, Lotte Visser",
 	aboutCopyright: "© 2019 Korvel Puzzels B.V. All rights reserved.",
+	aboutLicences: "Licences of the software, fonts and icons in this game",
+	screenLoadFailed: "This screen could not be loaded. Reload the game to carry on; your progress is kept.",
+	btnReload: "Reload",
 	helpTitle: "Help",
 	helpRulesTitle: "Rules",
 	helpRulesDescription:
@@ -73,6 +76,9 @@ export const en = {
 	helpAnnotationTitle: "Pen and Pencils",
 	helpAnnotationDescription:
 		"Use the pen for the large digits you are sure of. The green and the red pencil enter small digits, to keep track of what is still possible.\n\nAn example: when a 3 must stand in one of two squares, put a small green 3 in both. When a 3 is no longer possible in several squares, put a small red 3 in each of them. Small digits are removed in the usual way, or by entering a large digit in the square.",
+	helpKeysTitle: "Keys",
+	helpKeysDescription:
+		"With a keyboard, the arrow keys move from square to square. 1 to 6 put that digit in the chosen square, with the pen or pencil that is active. Backspace or Delete empties the square. P, G and R choose the pen, the green and the red pencil. Z or Ctrl+Z takes back the last step.",
 	a11yCell: "Row %{row}, column %{column}",
 	a11yCellEmpty: "empty",
 	a11yCellGiven: "%{digit}, given",

@@ -10,7 +10,7 @@ type Locale = "en" | "nl";
 
 interface Rendered {
 	html: string;
-	labels: { new: string; resume: string };
+	labels: { new: string; resume: string; menu: string };
 }
 
 interface RenderModules {
@@ -74,8 +74,8 @@ function firstScreenCss(bundle: Bundle): string {
 
 /**
  * The rendered markup made fit for a page whose policy allows no inline style attributes: each
- * distinct style becomes a class, the pictures point at the built files, and the two buttons the
- * page answers early are marked.
+ * distinct style becomes a class, the pictures point at the built files, and the buttons the page
+ * answers early are marked.
  */
 class MarkupWriter {
 	private readonly classes = new Map<string, string>();
@@ -108,6 +108,7 @@ class MarkupWriter {
 		for (const page of body.querySelectorAll("[inert]")) page.replaceChildren();
 		this.mark(body, rendered.labels.new, "new");
 		this.mark(body, rendered.labels.resume, "resume");
+		this.mark(body, rendered.labels.menu, "menu");
 		return body.innerHTML;
 	}
 
@@ -123,9 +124,12 @@ class MarkupWriter {
 		return built;
 	}
 
+	/** Marks the one button named `label` (by its text or, for an icon, its accessible name). */
 	private mark(body: HTMLElement, label: string, code: string): void {
 		const found = [...body.querySelectorAll("button")].filter(
-			(button) => !button.closest("[inert]") && button.textContent?.trim() === label,
+			(button) =>
+				!button.closest("[inert]") &&
+				(button.getAttribute("aria-label") ?? button.textContent?.trim()) === label,
 		);
 		if (found.length !== 1)
 			throw new Error(`first screen: expected one "${label}" button, found ${found.length}`);

@@ -7,7 +7,7 @@ import { takeOverFirstScreen } from "./takeOverFirstScreen";
 const KEY = "persist:primary";
 const MARKER = "vintra:resume";
 const SCREEN =
-	`<main><img alt="Logo"><button aria-label="Menu"></button><button data-early="new">New</button>` +
+	`<main><img alt="Logo"><button aria-label="Menu" data-early="menu"></button><button data-early="new">New</button>` +
 	`<button data-early="resume">Resume</button><a href="https://books.example/">books</a></main>`;
 const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL" };
 
@@ -100,10 +100,10 @@ describe("the page's first screen", () => {
 		expect(root.getAttribute("data-tap")).toBe("resume");
 	});
 
-	it("is taken over once: the screen goes, the tap is handed on", () => {
+	it.each(["new", "menu"])("is taken over once: the screen goes, the tap on %s is handed on", (tap) => {
 		run();
-		(document.querySelector('#vintra-first [data-early="new"]') as HTMLElement).click();
-		expect(takeOverFirstScreen()).toBe("new");
+		(document.querySelector(`#vintra-first [data-early="${tap}"]`) as HTMLElement).click();
+		expect(takeOverFirstScreen()).toBe(tap);
 		expect(first()).toBeNull();
 		expect(takeOverFirstScreen()).toBeNull();
 

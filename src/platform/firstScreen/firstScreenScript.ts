@@ -14,7 +14,7 @@ export type Dutch = Readonly<Record<string, string>>;
 
 /**
  * Picks the language the app will pick, drops Resume unless the app said it has a board to resume,
- * and notes the last tap on New Game or Resume for the app to answer once it takes over.
+ * and notes the last tap on New Game, Resume or the menu button for the app to answer once it takes over.
  */
 export function firstScreenScript(
 	page: FirstScreenPage,
