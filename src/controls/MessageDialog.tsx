@@ -1,7 +1,7 @@
 import "./controls.css";
 import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef } from "react";
 import { createPortal } from "react-dom";
-import { ApplicationStyles, Colors, Fonts, Metrics, textStyle } from "../theme";
+import { ApplicationStyles, Fonts, Metrics, Palette, textStyle } from "../theme";
 import { registerDialog } from "./dialogRegistry";
 import { pushModalLayer } from "./modalInert";
 import { PillButton } from "./PillButton";
@@ -23,7 +23,7 @@ export interface MessageDialogProps {
 }
 
 // The backdrop darkens white to the status bar's dialog colour (#4C4C4C).
-const BACKDROP = "rgba(0, 0, 0, 0.7)";
+const BACKDROP = "var(--vintra-backdrop)";
 const BUTTON_MIN_WIDTH = 100;
 
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -123,7 +123,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 					maxHeight: `min(${Metrics.screenHeight - Metrics.doubleBaseMargin}px, 100%)`,
 					padding: Metrics.doubleBaseMargin,
 					borderRadius: Metrics.buttonRadius,
-					backgroundColor: "#FFFFFF",
+					backgroundColor: "var(--vintra-surface)",
 					textAlign: "left",
 					outline: "none",
 				}}
@@ -131,7 +131,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 				{title ? (
 					<h2
 						id={titleId}
-						style={{ ...textStyle(Fonts.style.regular, 20), color: Colors.text, margin: "0 0 10px" }}
+						style={{ ...textStyle(Fonts.style.regular, 20), color: Palette.text, margin: "0 0 10px" }}
 					>
 						{title}
 					</h2>
@@ -162,7 +162,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 							<PillButton
 								title={okButtonTitle}
 								onPress={onOk}
-								backgroundColor={Colors.middleGreen}
+								backgroundColor={Palette.middleGreen}
 								style={{ minWidth: BUTTON_MIN_WIDTH }}
 							/>
 						) : null}
@@ -171,7 +171,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 							<PillButton
 								title={cancelButtonTitle}
 								onPress={onCancel}
-								backgroundColor={Colors.middleGreen}
+								backgroundColor={Palette.middleGreen}
 								style={{ minWidth: BUTTON_MIN_WIDTH }}
 							/>
 						) : null}

@@ -18,16 +18,5 @@ export function AppShell() {
 		setStatusBar({ backgroundColor: Colors.background, barStyle: "dark-content" });
 	}, []);
 
-	return (
-		<div
-			style={{
-				display: "flex",
-				flexDirection: "column",
-				height: "100%",
-				backgroundColor: Colors.background,
-			}}
-		>
-			{ready ? <NavigatorHost /> : null}
-		</div>
-	);
+	return <div className="vintra-app">{ready ? <NavigatorHost /> : null}</div>;
 }

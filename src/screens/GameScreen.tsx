@@ -1,10 +1,11 @@
+import "./game/game.css";
 import { type CSSProperties, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import type { StoredBoard } from "../core/BoardModel";
 import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
-import { ApplicationStyles, Metrics } from "../theme";
+import { Metrics } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
 import { DigitRow } from "./game/DigitRow";
@@ -24,17 +25,6 @@ export interface GameScreenProps {
 	/** whether this screen is on top, e.g. false beneath Settings */
 	isFocused: boolean;
 }
-
-const MAIN: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-
-const BOARD_AREA: CSSProperties = {
-	flex: "1 0 auto",
-	display: "flex",
-	alignItems: "center",
-	justifyContent: "center",
-	paddingLeft: Metrics.baseMargin,
-	paddingRight: Metrics.baseMargin,
-};
 
 /** One board, played to its end: the screen draws the play state and hands every touch to it. */
 export function GameScreen({ route, isFocused }: GameScreenProps) {
@@ -57,12 +47,12 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	return (
 		<ScreenFrame>
 			<GameHeader menu={menu} onBackPress={session.onBackPress} />
-			<main ref={area} style={MAIN}>
+			<main ref={area} className="vintra-game-main">
 				<ScrollColumn>
 					{timerEnabled ? (
 						<ClockRow clock={playState} paused={playState.timerPaused} onTimePress={session.onTimePress} />
 					) : null}
-					<div style={BOARD_AREA}>
+					<div className="vintra-board-area">
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
@@ -109,22 +99,12 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	);
 }
 
-/** A row of six round buttons spread across the width, with its gap to the board on big screens. */
+/** The side margins of a row of round buttons, with its gap to the board on big screens. */
 function rowStyle(sideMargin: number, gap: "marginTop" | "marginBottom"): CSSProperties {
 	return {
-		...buttonRow(sideMargin),
-		...(Metrics.isBigScreen ? { [gap]: Metrics.baseMargin } : null),
-	};
-}
-
-function buttonRow(sideMargin: number): CSSProperties {
-	return {
-		...ApplicationStyles.buttonsContainer,
-		flex: "1 0 auto",
-		alignItems: "center",
-		boxSizing: "border-box",
 		paddingLeft: sideMargin,
 		paddingRight: sideMargin,
+		...(Metrics.isBigScreen ? { [gap]: Metrics.baseMargin } : null),
 	};
 }
 
