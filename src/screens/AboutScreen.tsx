@@ -38,7 +38,7 @@ function Credit({
 /** Icon, name, version, origin and credits of the game. */
 export function AboutScreen({ navigation }: ScreenProps) {
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-page">
 			<ScrollColumn>
 				<ScreenHeader titleKey="aboutTitle" onBackPress={navigation.goBack} />
 				<main>

@@ -35,17 +35,17 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 
 	const playState = session.playState;
 	const board = playState.board;
+	const frame = useRef<HTMLDivElement>(null);
 	const area = useRef<HTMLElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
-	const fitHeight = useFitHeight(area, timerEnabled);
+	const fitHeight = useFitHeight(frame, area, timerEnabled);
 	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
-	const digitRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginTop"), [sizes.rowMargin]);
-	const toolRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginBottom"), [sizes.rowMargin]);
+	const buttonRowStyle = useMemo(() => rowStyle(sizes.rowMargin), [sizes.rowMargin]);
 	const solved = playState.solved;
 	const menu = useMemo(() => menuItems(session, solved), [session, solved]);
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame ref={frame} className="vintra-game">
 			<GameHeader menu={menu} onBackPress={session.onBackPress} />
 			<main ref={area} className="vintra-game-main">
 				<ScrollColumn>
@@ -70,7 +70,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						numberCount={playState.numberCount}
 						fontSize={sizes.digitTitle}
-						style={digitRowStyle}
+						style={buttonRowStyle}
 						onNumberButtonPress={session.onNumberButtonPress}
 					/>
 					<ToolRow
@@ -79,7 +79,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						activeModeButton={playState.activeModeButton}
 						canUndo={playState.undo.length > 0}
-						style={toolRowStyle}
+						style={buttonRowStyle}
 						onCheckButtonPress={session.onCheckButtonPress}
 						onNumberButtonPress={session.onNumberButtonPress}
 						onBoardModeButtonPress={session.onBoardModeButtonPress}
@@ -99,13 +99,12 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	);
 }
 
-/** The side margins of a row of round buttons, with its gap to the board on big screens. */
-function rowStyle(sideMargin: number, gap: "marginTop" | "marginBottom"): CSSProperties {
+/** The side margins of the rows of round buttons, and their gap to the board on big screens (game.css). */
+function rowStyle(sideMargin: number): CSSProperties {
 	return {
-		paddingLeft: sideMargin,
-		paddingRight: sideMargin,
-		...(Metrics.isBigScreen ? { [gap]: Metrics.baseMargin } : null),
-	};
+		"--vintra-row-margin": `${sideMargin}px`,
+		"--vintra-row-gap": `${Metrics.isBigScreen ? Metrics.baseMargin : 0}px`,
+	} as CSSProperties;
 }
 
 /** The menu as the solved state says: Next once solved, Skip and Solve before. */

@@ -18,7 +18,7 @@ const SECTIONS: readonly (readonly [StringKey, StringKey])[] = [
 /** How to play, under a header that stays in place while the sections scroll. */
 export function HelpScreen({ navigation }: ScreenProps) {
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-page">
 			<ScreenHeader titleKey="helpTitle" onBackPress={navigation.goBack} />
 			<ScrollColumn isMain focusableLabel={StringTable.lookup("helpTitle")}>
 				<div className="vintra-help-body">

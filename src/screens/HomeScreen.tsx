@@ -174,7 +174,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 	];
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-home">
 			<header className="vintra-header">
 				<div className="vintra-home-back" data-shown={currentPage > 0 ? "" : undefined}>
 					<HeaderBackButton onPress={onBackPress} />

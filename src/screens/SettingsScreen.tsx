@@ -20,7 +20,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 	const onTimerChange = (value: boolean) => dispatch(setSettingTimerEnabled(value));
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-page">
 			<ScrollColumn>
 				<ScreenHeader titleKey="settingsTitle" onBackPress={navigation.goBack} />
 				<main>

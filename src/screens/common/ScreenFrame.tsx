@@ -1,9 +1,17 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
+
+export interface ScreenFrameProps {
+	children: ReactNode;
+	/** The screen's own class, which its landscape layout hangs on, e.g. "vintra-home" */
+	className?: string;
+	style?: CSSProperties;
+	ref?: Ref<HTMLDivElement>;
+}
 
 /** The root of every screen: the whole window in the background colour, content in the safe area. */
-export function ScreenFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function ScreenFrame({ children, className, style, ref }: ScreenFrameProps) {
 	return (
-		<div className="vintra-screen" style={style}>
+		<div ref={ref} className={className ? `vintra-screen ${className}` : "vintra-screen"} style={style}>
 			{children}
 		</div>
 	);

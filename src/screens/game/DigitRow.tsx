@@ -28,7 +28,7 @@ export const DigitRow = memo(function DigitRow({
 	onNumberButtonPress,
 }: DigitRowProps) {
 	return (
-		<div className="vintra-button-row" style={style}>
+		<div className="vintra-button-row vintra-digit-row" style={style}>
 			{DIGITS.map((digit) => {
 				const complete = isComplete(numberCount, digit);
 				const active = activeButton === digit;

@@ -44,7 +44,7 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 	const checkIcon = checking && !checkGreen ? "remove" : "check";
 	const checkColor = !checking ? Palette.grey : checkGreen ? Palette.green : Palette.boardRed;
 	return (
-		<div className="vintra-button-row" style={style}>
+		<div className="vintra-button-row vintra-tool-row" style={style}>
 			<PillButton
 				iconName={checkIcon}
 				iconColor={checkColor}
