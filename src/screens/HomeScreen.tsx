@@ -30,15 +30,28 @@ import { openUrl } from "./openUrl";
 // After Start the pager goes back to its first page, out of sight beneath the game.
 const RETURN_TO_FIRST_PAGE_MS = 500;
 
+interface DialogButton {
+	/** the button's title, e.g. "Next" */
+	title: string;
+	/** what it does, e.g. one level up and start again */
+	onPress: () => void;
+}
+
 interface HomeDialog {
 	/** the dialog's text, e.g. "You have solved all puzzles of difficulty 1!…" */
 	message: string;
-	/** the one button's title and what it does, e.g. "Next" and one level up */
-	buttonTitle: string;
-	onPress: () => void;
+	/** the first of two buttons, e.g. "Try again"; none for a dialog of one button */
+	first: DialogButton | null;
+	/** the last (or only) button, e.g. "Next" */
+	last: DialogButton;
 	/** counts the dialogs shown, so each opens afresh even over one already shown, e.g. 2 */
 	run: number;
 }
+
+const button = (key: StringKey, onPress: () => void): DialogButton => ({
+	title: StringTable.lookup(key),
+	onPress,
+});
 
 /** The first screen: choose a difficulty and a board kind, start or resume, open the other screens. */
 export function HomeScreen({ navigation, isFocused }: ScreenProps) {
@@ -67,9 +80,9 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 	focused.current = isFocused;
 
 	const dialogRuns = useRef(0);
-	const showDialog = useCallback((message: string, buttonKey: StringKey, onPress: () => void) => {
+	const showDialog = useCallback((message: string, last: DialogButton, first: DialogButton | null = null) => {
 		dialogRuns.current += 1;
-		setDialog({ message, buttonTitle: StringTable.lookup(buttonKey), onPress, run: dialogRuns.current });
+		setDialog({ message, first, last, run: dialogRuns.current });
 	}, []);
 	const closeDialog = useCallback(() => setDialog(null), []);
 
@@ -89,14 +102,17 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		}
 		if (d < BoardModel.MAX_DIFFICULTY) {
 			const message = StringTable.lookup("homeDialogNoBoardNextMessage", { boardDifficulty: d });
-			showDialog(message, "btnNext", () => {
-				dispatch(setBoardDifficulty(d + 1));
-				setDialog(null);
-				onStart.current();
-			});
+			showDialog(
+				message,
+				button("btnNext", () => {
+					dispatch(setBoardDifficulty(d + 1));
+					setDialog(null);
+					onStart.current();
+				}),
+			);
 		} else {
 			const message = StringTable.lookup("homeDialogNoBoardCloseMessage", { boardDifficulty: d });
-			showDialog(message, "btnClose", closeDialog);
+			showDialog(message, button("btnClose", closeDialog));
 		}
 	}, [store, dispatch, navigation, showDialog, closeDialog]);
 
@@ -108,11 +124,21 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		}
 		if (waitingForCatalogue.current) return;
 		waitingForCatalogue.current = true;
-		void wait.then(() => {
+		void wait.then((installed) => {
 			waitingForCatalogue.current = false;
-			if (mounted.current) startNextBoard();
+			if (!mounted.current) return;
+			if (installed) {
+				startNextBoard();
+				return;
+			}
+			// Nothing is chosen or stored for the player: the next Start (or Try again) loads anew.
+			const retry = button("btnTryAgain", () => {
+				setDialog(null);
+				onStart.current();
+			});
+			showDialog(StringTable.lookup("homeDialogLoadFailedMessage"), button("btnClose", closeDialog), retry);
 		});
-	}, [startNextBoard]);
+	}, [startNextBoard, showDialog, closeDialog]);
 	// the Next of the all-solved dialog starts again with the latest of the above
 	const onStart = useRef(onStartButtonPress);
 	onStart.current = onStartButtonPress;
@@ -230,8 +256,10 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 					key={dialog.run}
 					isVisible
 					message={dialog.message}
-					cancelButtonTitle={dialog.buttonTitle}
-					onCancel={dialog.onPress}
+					okButtonTitle={dialog.first?.title}
+					onOk={dialog.first?.onPress}
+					cancelButtonTitle={dialog.last.title}
+					onCancel={dialog.last.onPress}
 				/>
 			) : null}
 		</ScreenFrame>

@@ -1,11 +1,12 @@
-import { type ComponentType, useEffect, useReducer } from "react";
+import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { logError } from "../platform/log";
+import { ScreenLoadFailed } from "./common/ScreenLoadFailed";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
 type Screen = ComponentType<ScreenProps>;
 
 /** The code of one screen, loaded apart from the first screen's so Home comes up sooner. */
-class ScreenCode {
+export class ScreenCode {
 	loaded: Screen | null = null;
 	private pending: Promise<unknown> | null = null;
 
@@ -26,14 +27,25 @@ class ScreenCode {
 	}
 }
 
-/** Once the code is in, the screen draws at once (no fallback frame); until then an empty screen. */
-function LazyScreen({ code, ...props }: ScreenProps & { code: ScreenCode }) {
-	const [, redraw] = useReducer((n: number) => n + 1, 0);
-	useEffect(() => {
-		if (!code.loaded) void code.preload().then(redraw);
+/**
+ * Once the code is in, the screen draws at once (no fallback frame); until then an empty screen, and
+ * when the code could not be fetched a message with Try again.
+ */
+export function LazyScreen({ code, ...props }: ScreenProps & { code: ScreenCode }) {
+	// where the code stands, e.g. "failed" when offline before the worker had the file
+	const [phase, setPhase] = useState<"loading" | "loaded" | "failed">(code.loaded ? "loaded" : "loading");
+	const load = useCallback(() => {
+		setPhase("loading");
+		void code.preload().then(() => setPhase(code.loaded ? "loaded" : "failed"));
 	}, [code]);
+	useEffect(() => {
+		if (!code.loaded) load();
+	}, [code, load]);
 	const Loaded = code.loaded;
-	return Loaded ? <Loaded {...props} /> : null;
+	if (Loaded) return <Loaded {...props} />;
+	return phase === "failed" ? (
+		<ScreenLoadFailed onBackPress={props.navigation.goBack} onRetry={load} />
+	) : null;
 }
 
 const codes = {
