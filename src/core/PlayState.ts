@@ -61,16 +61,32 @@ export interface TimerSource {
 	isVisible(): boolean;
 }
 
-/** What a stored snapshot changed: "time" when a clock tick moved the time alone */
-export type BoardChange = "move" | "time";
+/**
+ * What a stored snapshot changed since the one before, said by the play state as it makes the change,
+ * so the copy in the store and the record's text change only there. E.g. { kind: "cell", x: 2, y: 0,
+ * undo: "push" }; "board" when anything else may have changed (a new board, Restart, Show solution).
+ */
+export type BoardChange =
+	| { readonly kind: "time" }
+	| { readonly kind: "cell"; readonly x: number; readonly y: number; readonly undo: UndoChange }
+	| { readonly kind: "board" };
+
+/** How a move changed the undo list: one entry added at its end, one taken off, or none. */
+export type UndoChange = "push" | "pop" | "none";
+
+export const BoardChanges = {
+	time: Object.freeze({ kind: "time" }),
+	board: Object.freeze({ kind: "board" }),
+	cell: (x: number, y: number, undo: UndoChange): BoardChange => ({ kind: "cell", x, y, undo }),
+} as const satisfies Record<string, BoardChange | ((...args: never[]) => BoardChange)>;
 
 /** The play state's outgoing calls. */
 export interface PlayStateDeps {
 	/**
 	 * keep a snapshot of the board as the current board (copy it: the board goes on changing), or
-	 * none; `change` says when only the time moved, so the copy of the rest can be kept
+	 * none; `change` says what changed since the last snapshot, so only that is copied again
 	 */
-	storeBoard(board: BoardModel | null, change?: BoardChange): void;
+	storeBoard(board: BoardModel | null, change: BoardChange): void;
 	/** append the id to the solved list */
 	recordSolved(id: string): void;
 	/** leave this board for the next unsolved puzzle */
@@ -127,7 +143,6 @@ export class PlayState {
 	screenVersion = 0;
 
 	readonly #deps: PlayStateDeps;
-	readonly #listeners = new Set<() => void>();
 	// A tick tells only these, so a second redraws the clock row and not the whole screen.
 	readonly #clockListeners = new Set<() => void>();
 	// A move tells these and the cell's own, so a tap redraws one cell and not the screen.
@@ -149,14 +164,6 @@ export class PlayState {
 	}
 
 	// --- change notification
-
-	/** Calls `listener` after every change; returns the unsubscribe function. */
-	subscribe = (listener: () => void): (() => void) => {
-		this.#listeners.add(listener);
-		return () => {
-			this.#listeners.delete(listener);
-		};
-	};
 
 	/** Calls `listener` after every change and every clock tick; returns the unsubscribe. */
 	subscribeClock = (listener: () => void): (() => void) => {
@@ -207,7 +214,6 @@ export class PlayState {
 		if (screen) this.screenVersion++;
 		const replaced = this.#replaced;
 		this.#replaced = [];
-		for (const listener of [...this.#listeners]) listener();
 		for (const at of replaced) for (const listener of [...(this.#cellListeners.get(at) ?? [])]) listener();
 		if (screen) for (const listener of [...this.#screenListeners]) listener();
 		this.#clockChanged();
@@ -320,7 +326,8 @@ export class PlayState {
 		}
 		this.numberCount = this.getNumberCounts();
 		this.activeButton = this.getNextNumberButton(this.numberCount, active);
-		this.#deps.storeBoard(solvedNow ? null : this.board);
+		const undo = active === NumberButton.clear ? "none" : "push";
+		this.#deps.storeBoard(solvedNow ? null : this.board, BoardChanges.cell(cell.x, cell.y, undo));
 		this.#changed();
 	}
 
@@ -330,7 +337,7 @@ export class PlayState {
 		const cell = this.board.data[entry.y]?.[entry.x];
 		if (cell !== undefined) this.#replaceCell(restoredCell(cell, entry));
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.cell(entry.x, entry.y, "pop"));
 		this.#changed();
 	}
 
@@ -374,7 +381,7 @@ export class PlayState {
 		this.board.time = 0;
 		this.#replaceUndo();
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.board);
 		this.dialogResetVisible = false;
 		this.#changed();
 	}
@@ -412,7 +419,7 @@ export class PlayState {
 		this.solved = true;
 		this.#replaceUndo();
 		this.numberCount = SOLVED_COUNTS;
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.board);
 		this.#changed();
 	}
 
@@ -459,7 +466,7 @@ export class PlayState {
 		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
 		this.time += 1;
 		this.board.time = this.time;
-		this.#deps.storeBoard(this.board, "time");
+		this.#deps.storeBoard(this.board, BoardChanges.time);
 		this.#clockChanged();
 	}
 

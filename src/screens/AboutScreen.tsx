@@ -5,6 +5,7 @@ import { appVersion } from "./appVersion";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
+import { LicenceNotices } from "./LicenceNotices";
 import type { ScreenProps } from "./navigation/ScreenProps";
 import { openUrl } from "./openUrl";
 
@@ -62,6 +63,7 @@ export function AboutScreen({ navigation }: ScreenProps) {
 					<div className="vintra-gap" />
 					<div className="vintra-gap" />
 					<p className="vintra-text-light vintra-about-last">{StringTable.lookup("aboutCopyright")}</p>
+					<LicenceNotices />
 				</main>
 			</ScrollColumn>
 		</ScreenFrame>

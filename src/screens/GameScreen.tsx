@@ -1,7 +1,6 @@
 import "./game/game.css";
 import { type CSSProperties, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
-import type { StoredBoard } from "../core/BoardModel";
 import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
@@ -28,8 +27,11 @@ export interface GameScreenProps {
 
 /** One board, played to its end: the screen draws the play state and hands every touch to it. */
 export function GameScreen({ route, isFocused }: GameScreenProps) {
+	const data = route.params.data;
+	// navigate("Game") always carries the board; a route without one is a fault of the caller
+	if (data === undefined) throw new Error(`route ${route.key} carries no board`);
 	const dispatch = useAppDispatch();
-	const session = useGameSession(route.params.data as StoredBoard, dispatch);
+	const session = useGameSession(data, dispatch);
 	const timerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
 	useGameKeys(session, isFocused);
 

@@ -36,8 +36,6 @@ export const en = {
 	gameDialogSkipMessage: "Are you sure you want to skip this game and move on to the next?",
 	gameDialogSolveMessage: "Are you sure you want to show the solution of this game?",
 	gameDialogSolvedMessage: "Puzzle solved!\n\nYour time was %{time}",
-	screenLoadFailedMessage:
-		"This screen could not be loaded.\n\nCheck your internet connection and try again.",
 	settingsTitle: "Settings",
 	settingsTimer: "Show timer",
 	aboutTitle: "About",
@@ -54,6 +52,9 @@ export const en = {
 	aboutCredits7: "Programming back-office: ",
 	aboutCredits8: "Bram Kuipers, Sanne de Wit, Daan Mol, Lotte Visser",
 	aboutCopyright: "© 2019 Korvel Puzzels B.V. All rights reserved.",
+	aboutLicences: "Licences of the software, fonts and icons in this game",
+	screenLoadFailed: "This screen could not be loaded. Reload the game to carry on; your progress is kept.",
+	btnReload: "Reload",
 	helpTitle: "Help",
 	helpRulesTitle: "Rules",
 	helpRulesDescription:

@@ -1,14 +1,20 @@
 import { PillButton } from "../../controls";
+import { reloadPage } from "../../platform/reload";
 import { StringTable } from "../../strings";
 import { ScreenFrame } from "./ScreenFrame";
 import { HeaderBackButton } from "./ScreenHeader";
 
 export interface ScreenLoadFailedProps {
 	onBackPress: () => void;
+	/** fetches the screen's code again, e.g. once the network is back */
 	onRetry: () => void;
 }
 
-/** In place of a screen whose code could not be fetched: what happened, Try again, and the way back. */
+/**
+ * Stands in for a screen whose code could not be fetched: the network is down (Try again fetches it
+ * anew), or the files of the build this page began on are gone after a deploy (a reload takes up
+ * what is served now). Back leaves it.
+ */
 export function ScreenLoadFailed({ onBackPress, onRetry }: ScreenLoadFailedProps) {
 	return (
 		<ScreenFrame>
@@ -16,11 +22,15 @@ export function ScreenLoadFailed({ onBackPress, onRetry }: ScreenLoadFailedProps
 				<HeaderBackButton onPress={onBackPress} />
 			</header>
 			<main className="vintra-centred vintra-load-failed">
-				<p className="vintra-text-light" role="alert">
-					{StringTable.lookup("screenLoadFailedMessage")}
+				<p className="vintra-text" role="alert">
+					{StringTable.lookup("screenLoadFailed")}
 				</p>
-				<PillButton title={StringTable.lookup("btnTryAgain")} onPress={onRetry} style={{ minWidth: 180 }} />
+				<PillButton title={StringTable.lookup("btnTryAgain")} onPress={onRetry} style={BUTTON} />
+				<PillButton title={StringTable.lookup("btnReload")} onPress={reloadPage} style={BUTTON_BELOW} />
 			</main>
 		</ScreenFrame>
 	);
 }
+
+const BUTTON = { minWidth: 180 } as const;
+const BUTTON_BELOW = { minWidth: 180, marginTop: 10 } as const;

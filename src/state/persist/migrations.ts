@@ -1,15 +1,17 @@
 import { log } from "../../platform/log";
-import { deepFreeze } from "../deepFreeze";
 
 export interface StoredRecord {
 	readonly version?: unknown;
 	readonly settings: Readonly<Record<string, unknown>>;
 }
 
-/** Records from before schema versions: the clock was always shown then, so it stays shown. */
+/**
+ * Records from before schema versions: the clock was always shown then, so it stays shown. A step
+ * runs before the fields are checked, so it copies shallowly and never walks what it does not know.
+ */
 export function migration0(state: StoredRecord): StoredRecord {
 	log("==============> MIGRATION state", state);
-	const migratedState = deepFreeze({ settings: { ...state.settings, settingTimerEnabled: true } });
+	const migratedState = { settings: { ...state.settings, settingTimerEnabled: true } };
 	log("==============> MIGRATION migratedState", migratedState);
 	return migratedState;
 }
