@@ -215,7 +215,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 							<PillButton
 								title={StringTable.lookup("homeNewButton")}
 								onPress={onNewButtonPress}
-								style={BUTTON}
+								className="vintra-home-button"
 							/>
 							{hasCurrentBoard ? (
 								<PillButton
@@ -223,7 +223,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 									onPress={onResumeButtonPress}
 									backgroundColor={Palette.green}
 									color={Palette.white}
-									style={BUTTON_BELOW}
+									className="vintra-home-button"
 								/>
 							) : null}
 						</div>,
@@ -243,7 +243,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 							<PillButton
 								title={StringTable.lookup("homeStartButton")}
 								onPress={onStartButtonPress}
-								style={BUTTON}
+								className="vintra-home-button"
 							/>
 							<div className="vintra-gap" />
 						</div>,
@@ -265,10 +265,6 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		</ScreenFrame>
 	);
 }
-
-// The pill buttons take their sizes as a style: the button spreads it over its own face.
-const BUTTON = { minWidth: 180 } as const;
-const BUTTON_BELOW = { minWidth: 180, marginTop: 10 } as const;
 
 function HomeLogo() {
 	return (

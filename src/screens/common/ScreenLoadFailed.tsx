@@ -25,12 +25,17 @@ export function ScreenLoadFailed({ onBackPress, onRetry }: ScreenLoadFailedProps
 				<p className="vintra-text" role="alert">
 					{StringTable.lookup("screenLoadFailed")}
 				</p>
-				<PillButton title={StringTable.lookup("btnTryAgain")} onPress={onRetry} style={BUTTON} />
-				<PillButton title={StringTable.lookup("btnReload")} onPress={reloadPage} style={BUTTON_BELOW} />
+				<PillButton
+					title={StringTable.lookup("btnTryAgain")}
+					onPress={onRetry}
+					className="vintra-home-button"
+				/>
+				<PillButton
+					title={StringTable.lookup("btnReload")}
+					onPress={reloadPage}
+					className="vintra-home-button"
+				/>
 			</main>
 		</ScreenFrame>
 	);
 }
-
-const BUTTON = { minWidth: 180 } as const;
-const BUTTON_BELOW = { minWidth: 180, marginTop: 10 } as const;
