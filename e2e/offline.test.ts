@@ -2,6 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { storedRecordText, storeRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
@@ -112,10 +113,9 @@ test("a new build waits in the background and takes over at the next launch, kee
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
 	};
-	await page.evaluate(
-		(value) => localStorage.setItem("persist:primary", value),
-		JSON.stringify({ version: 0, settings }),
-	);
+	// once the game has written its own record: a write of its own after ours would replace it
+	await expect.poll(() => storedRecordText(page)).not.toBeNull();
+	await storeRecordText(page, JSON.stringify({ version: 0, settings }));
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
@@ -143,7 +143,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		})
 		.toBe(1);
 	await expectAppShell(next);
-	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
+	const stored = await storedRecordText(next);
 	expect(JSON.parse(stored ?? "null")).toEqual({ version: 0, settings });
 });
 

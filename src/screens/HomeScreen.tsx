@@ -8,6 +8,7 @@ import {
 	type PagerHandle,
 	PillButton,
 	PopupMenu,
+	type PopupMenuHandle,
 	type PopupMenuItem,
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
@@ -70,6 +71,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 	const [pageTurns, setPageTurns] = useState(0);
 
 	const pager = useRef<PagerHandle>(null);
+	const menuRef = useRef<PopupMenuHandle>(null);
 	const firstPage = useRef<HTMLDivElement>(null);
 	const secondPageFocus = useRef<HTMLParagraphElement>(null);
 	const pageTimer = useRef<TimerHandle | undefined>(undefined);
@@ -177,6 +179,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		const early = takeOverFirstScreen();
 		if (early === "new") onNewButtonPress();
 		else if (early === "resume") onResumeButtonPress();
+		else if (early === "menu") menuRef.current?.open();
 		// Read from the store, not from props: the start must happen once per creation.
 		if (navigation.getParam("startNext", false)) {
 			navigation.setParams({ startNext: false });
@@ -205,7 +208,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 				<div className="vintra-home-back" data-shown={currentPage > 0 ? "" : undefined}>
 					<HeaderBackButton onPress={onBackPress} />
 				</div>
-				<PopupMenu items={menu} />
+				<PopupMenu ref={menuRef} items={menu} />
 			</header>
 			<main aria-label={StringTable.lookup("appTitle")} className="vintra-home-main">
 				<HomeLogo />

@@ -21,6 +21,9 @@ export const en = {
 	homeNewButton: "New Game",
 	homeStartButton: "Start Game",
 	homeResumeButton: "Resume",
+	storageCannotSave: "Your progress cannot be saved on this device right now.",
+	tabOpenElsewhere: "The game is open in another tab.",
+	tabTakeOver: "Play here",
 	homeUrl: `For books,\nvisit ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
 		"You have solved all puzzles of difficulty %{boardDifficulty}!\n\nWould you like to try the puzzles of the next difficulty?",
@@ -76,6 +79,9 @@ export const en = {
 	helpAnnotationTitle: "Pen and Pencils",
 	helpAnnotationDescription:
 		"Use the pen for the large digits you are sure of. The green and the red pencil enter small digits, to keep track of what is still possible.\n\nAn example: when a 3 must stand in one of two squares, put a small green 3 in both. When a 3 is no longer possible in several squares, put a small red 3 in each of them. Small digits are removed in the usual way, or by entering a large digit in the square.",
+	helpKeysTitle: "Keys",
+	helpKeysDescription:
+		"With a keyboard, the arrow keys move from square to square. 1 to 6 put that digit in the chosen square, with the pen or pencil that is active. Backspace or Delete empties the square. P, G and R choose the pen, the green and the red pencil. Z or Ctrl+Z takes back the last step.",
 	a11yCell: "Row %{row}, column %{column}",
 	a11yCellEmpty: "empty",
 	a11yCellGiven: "%{digit}, given",

@@ -22,6 +22,9 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	homeNewButton: "Nieuwe puzzel",
 	homeStartButton: "Start puzzel",
 	homeResumeButton: "Vervolg",
+	storageCannotSave: "Uw voortgang kan op dit apparaat nu niet worden bewaard.",
+	tabOpenElsewhere: "De puzzel is geopend in een ander tabblad.",
+	tabTakeOver: "Hier spelen",
 	homeUrl: `Voor boeken,\nga naar ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
 		"U heeft alle puzzels opgelost van moeilijkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
@@ -78,6 +81,9 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	helpAnnotationTitle: "Pen en potloden",
 	helpAnnotationDescription:
 		"Gebruik de pen voor de grote cijfers waarvan u zeker bent. Met het groene en het rode potlood zet u kleine cijfers, om bij te houden wat er nog mogelijk is.\n\nEen voorbeeld: moet een 3 in een van twee vakjes staan, zet dan in allebei een kleine groene 3. Kan een 3 in een aantal vakjes niet meer, zet dan in elk daarvan een kleine rode 3. Kleine cijfers haalt u op de gewone manier weg, of door een groot cijfer in het vakje te zetten.",
+	helpKeysTitle: "Toetsen",
+	helpKeysDescription:
+		"Met een toetsenbord gaat u met de pijltjestoetsen van vakje naar vakje. Met 1 tot en met 6 zet u dat cijfer in het gekozen vakje, met de pen of het potlood dat actief is. Backspace of Delete maakt het vakje leeg. Met P, G en R kiest u de pen, het groene en het rode potlood. Z of Ctrl+Z maakt de laatste stap ongedaan.",
 	a11yCell: "Rij %{row}, kolom %{column}",
 	a11yCellEmpty: "leeg",
 	a11yCellGiven: "%{digit}, gegeven",
