@@ -18,6 +18,7 @@ test("a cold start fetches each style sheet once", async ({ page }) => {
 test("a puzzle list that cannot be loaded says so, changes nothing, and Try again works once the network is back", async ({
 	page,
 }) => {
+	await page.clock.install();
 	let blocked = true;
 	await page.route("**/assets/catalogue.data-*.js", (route) => (blocked ? route.abort() : route.continue()));
 	await seedRecord(page, { boardDifficulty: 2, currentBoard: null });
@@ -28,11 +29,14 @@ test("a puzzle list that cannot be loaded says so, changes nothing, and Try agai
 	await page.getByRole("button", { name: "Start Game" }).click();
 	const dialog = page.getByRole("dialog");
 	await expect(dialog).toContainText("The puzzles could not be loaded.");
+	// a tap right after a dialog's answer counts as its double tap: the player's next comes later
+	const later = () => page.clock.runFor(1000);
 	await dialog.getByRole("button", { name: "Try again" }).click();
 	await expect(dialog).toContainText("The puzzles could not be loaded.");
 	expect(await storedSettings(page)).toEqual(before);
 
 	blocked = false;
+	await later();
 	await dialog.getByRole("button", { name: "Try again" }).click();
 	await expect(page.getByRole("button", { name: /^Row 1, column 1, / })).toBeVisible();
 	await expect.poll(async () => (await storedSettings(page)).boardDifficulty).toBe(2);
