@@ -24,19 +24,28 @@ async function settled(page: Page): Promise<Buffer> {
 	return page.screenshot();
 }
 
-// The light look in both languages, and the dark and high-contrast looks the system asks for: the
-// page paints the right look before the app has run, so nothing changes when it takes over.
-for (const [locale, look, media] of [
-	["en-GB", "light", {}],
-	["nl-NL", "light", {}],
-	["en-GB", "dark", { colorScheme: "dark" }],
-	["en-GB", "high contrast", { contrast: "more" }],
+// Upright in both languages, turned, and in the dark and high-contrast looks the system asks for:
+// the page paints the right look before the app has run, so nothing changes when it takes over.
+for (const [locale, turned, look, media] of [
+	["en-GB", false, "", {}],
+	["nl-NL", false, "", {}],
+	["en-GB", true, "", {}],
+	["en-GB", false, ", dark", { colorScheme: "dark" }],
+	["en-GB", false, ", high contrast", { contrast: "more" }],
 ] as const) {
-	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale}, ${look})`, async ({
+	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale}${turned ? ", turned" : ""}${look})`, async ({
 		browser,
 	}, testInfo) => {
 		const project = testInfo.project.use;
-		const context = await browser.newContext({ ...project, locale, reducedMotion: "reduce", ...media });
+		const upright = project.viewport ?? { width: 360, height: 640 };
+		const viewport = turned ? { width: upright.height, height: upright.width } : upright;
+		const context = await browser.newContext({
+			...project,
+			viewport,
+			locale,
+			reducedMotion: "reduce",
+			...media,
+		});
 		const page = await context.newPage();
 		const violations: string[] = [];
 		page.on("console", (message) => {

@@ -5,7 +5,7 @@ import { getSystemLook, subscribeSystemLook } from "../../platform/look";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { LOOK_CHOICES, type LookChoice, setSettingHighContrast, setSettingLook } from "../../state/settings";
 import { type StringKey, StringTable } from "../../strings";
-import { Colors } from "../../theme";
+import { Palette } from "../../theme";
 
 const LOOK_NAMES: Readonly<Record<LookChoice, StringKey>> = {
 	system: "settingsLookSystem",
@@ -57,10 +57,10 @@ export function LookSettings() {
 					width={2 * SWITCH_HEIGHT}
 					height={SWITCH_HEIGHT}
 					borderRadius={10}
-					knobColor={Colors.white}
-					trackColorOn={Colors.green}
-					trackColorOff={Colors.lightGrey}
-					borderColorOff={Colors.grey}
+					knobColor={Palette.white}
+					trackColorOn={Palette.green}
+					trackColorOff={Palette.lightGrey}
+					borderColorOff={Palette.grey}
 				/>
 			</div>
 		</>
