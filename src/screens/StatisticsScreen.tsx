@@ -41,7 +41,7 @@ export function StatisticsScreen({ navigation }: ScreenProps) {
 	const transfer = useTransfer();
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-page">
 			<ScrollColumn>
 				<ScreenHeader titleKey="statsTitle" onBackPress={navigation.goBack} />
 				<main className="vintra-stats">
