@@ -1,4 +1,5 @@
-import type { Progress, SettingChecks } from "../core/ProgressFile";
+import type { SettingChecks } from "../core/ProgressFile";
+import type { Progress } from "../core/ProgressMerge";
 import { LOOK_CHOICES, type LookChoice, type SettingsState } from "./settings";
 
 const isBoolean = (value: unknown) => typeof value === "boolean";

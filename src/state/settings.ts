@@ -1,6 +1,6 @@
 import type { StoredBoard } from "../core/BoardModel";
 import { type BoardChange, BoardChanges } from "../core/PlayState";
-import { mergeProgress, type Progress } from "../core/ProgressFile";
+import { mergeProgress, type Progress } from "../core/ProgressMerge";
 import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTimes";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
