@@ -3,7 +3,7 @@ import { BoardModel } from "../src/core/BoardModel";
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
 import { REPEAT_GAP_MS } from "../src/platform/gestureGuard";
-import { expectNoAxeViolations, regularIds, seedRecord } from "./support/app";
+import { expectNoAxeViolations, regularIds, seedRecord, storedRecordText } from "./support/app";
 
 // The Game screen played in the browser as a person would: taps on the phone and the tablet,
 // English and Dutch, Playwright's clock instead of waiting.
@@ -134,17 +134,10 @@ async function place(g: ReturnType<typeof game>, d: number, spots: readonly Spot
 }
 
 // The game spaces its writes by the clock, which stands still here: hiding the page writes what waits.
-function stored(page: Page) {
-	return page.evaluate(async () => {
-		window.dispatchEvent(new Event("pagehide"));
-		await new Promise((done) => {
-			const channel = new MessageChannel();
-			channel.port1.onmessage = done;
-			channel.port2.postMessage(null);
-		});
-		const raw = localStorage.getItem("persist:primary");
-		return raw === null ? null : JSON.parse(raw).settings;
-	});
+async function stored(page: Page) {
+	await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
+	const raw = await storedRecordText(page);
+	return raw === null ? null : JSON.parse(raw).settings;
 }
 
 // Time stands still but for runFor: the taps themselves take no game time.

@@ -2,6 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { storedRecordText, storeRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
@@ -112,10 +113,9 @@ test("a new build waits in the background and takes over at the next launch, kee
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
 	};
-	await page.evaluate(
-		(value) => localStorage.setItem("persist:primary", value),
-		JSON.stringify({ version: 0, settings }),
-	);
+	// once the game has written its own record: a write of its own after ours would replace it
+	await expect.poll(() => storedRecordText(page)).not.toBeNull();
+	await storeRecordText(page, JSON.stringify({ version: 0, settings }));
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
@@ -133,17 +133,24 @@ test("a new build waits in the background and takes over at the next launch, kee
 	await page.reload();
 	await expect(page.locator('meta[name="vintra-build"]')).toHaveCount(0);
 
-	// The next launch: every window of the old version closed, the game opened again.
+	// The next launch: every window of the old version closed, the game opened again. The new
+	// worker activates in its own time once no window uses the old one; a launch that comes sooner
+	// still gets the old version and is closed again before the next try.
 	await closeAll(context);
-	const next = await context.newPage();
+	let next = await context.newPage();
 	await expect
-		.poll(async () => {
-			await next.goto(`${origin}/`);
-			return next.locator('meta[name="vintra-build"]').count();
-		})
+		.poll(
+			async () => {
+				await next.close();
+				next = await context.newPage();
+				await next.goto(`${origin}/`);
+				return next.locator('meta[name="vintra-build"]').count();
+			},
+			{ timeout: 20_000 },
+		)
 		.toBe(1);
 	await expectAppShell(next);
-	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
+	const stored = await storedRecordText(next);
 	expect(JSON.parse(stored ?? "null")).toEqual({ version: 0, settings });
 });
 
@@ -173,7 +180,7 @@ test.describe("without a service worker", () => {
 
 	test("a deploy before the first tap: the game says so and a reload brings the new build", async ({
 		page,
-	}) => {
+	}, info) => {
 		server = await startStaticServer(copyBuild());
 		await page.goto(`${server.origin}/`);
 		await expectAppShell(page);
@@ -184,6 +191,7 @@ test.describe("without a service worker", () => {
 		await expect(
 			page.getByText("This screen could not be loaded. Reload the game to carry on; your progress is kept."),
 		).toBeVisible();
+		await page.screenshot({ path: info.outputPath(`screen-load-failed-${info.project.name}.png`) });
 		await page.getByRole("button", { name: "Reload" }).click();
 		await expectAppShell(page);
 		await page.getByRole("button", { name: "New Game" }).click();

@@ -9,6 +9,7 @@ import { logError } from "./platform/log";
 import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
+import { createTabLock } from "./platform/tabLock";
 import { startStatusBar, themeColorSink } from "./platform/statusBar";
 import { setCatalogueLoading } from "./screens/catalogueGate";
 import { createAppStore } from "./state/store";
@@ -23,10 +24,11 @@ startGestureGuard(document, () => performance.now());
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.
-// A big record is not rewritten for every tap or clock second (the pacing is explained at
-// WritePacing): a move is written half a second after the last write at the soonest, once the taps
-// pause; a change of the clock alone once a minute. What waits is written at once when the page is
-// hidden or closed.
+// A change is written after the paint that shows it, and a big record is not rewritten for every
+// tap or clock second: a move waits half a second (about a second in quick play, see WriteSchedule),
+// a change of the clock alone a minute, and what waits is written at once when the page is hidden or
+// closed (only a crash of the browser itself can lose that much clock). The writes also keep out of
+// the way of the player's taps. In a browser one tab holds the game at a time.
 const now = () => performance.now();
 const store = createAppStore({
 	scheduleWrite: afterNextPaint,
@@ -37,6 +39,7 @@ const store = createAppStore({
 		setTimer: (fn, ms) => setTimeout(fn, ms),
 		lastInputAt: trackLastInput(now),
 	},
+	tabLock: native ? undefined : createTabLock(),
 });
 
 // The first screen is on show: the screens registered, the settings restored, one frame painted since.

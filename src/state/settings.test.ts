@@ -77,9 +77,9 @@ describe("settings reducer", () => {
 		},
 	);
 
-	it("has six distinct SNAKE_CASE types", () => {
+	it("has distinct SNAKE_CASE types", () => {
 		const types = Object.values(SettingsTypes);
-		expect(new Set(types).size).toBe(6);
+		expect(new Set(types).size).toBe(types.length);
 		for (const t of types) expect(t).toMatch(/^[A-Z]+(_[A-Z]+)*$/);
 	});
 

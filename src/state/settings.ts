@@ -35,6 +35,7 @@ export const SettingsTypes = {
 	SET_BOARD_TYPE_REGULAR: "SET_BOARD_TYPE_REGULAR",
 	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
 	SET_SOLVED: "SET_SOLVED",
+	ADD_SOLVED_ELSEWHERE: "ADD_SOLVED_ELSEWHERE",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
 } as const;
 
@@ -60,6 +61,11 @@ export const setCurrentBoard = (
 	change,
 });
 export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
+/** Ids another tab solved meanwhile, appended in its order, e.g. ["1A2"]. */
+export const addSolvedElsewhere = (ids: readonly string[]) => ({
+	type: SettingsTypes.ADD_SOLVED_ELSEWHERE,
+	ids,
+});
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
 	settingTimerEnabled,
@@ -71,6 +77,7 @@ export type SettingsAction =
 	| ReturnType<typeof setBoardTypeRegular>
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
+	| ReturnType<typeof addSolvedElsewhere>
 	| ReturnType<typeof setSettingTimerEnabled>;
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
@@ -99,6 +106,9 @@ export const caseReducers = {
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
 		return merge(state, { solved: [...state.solved, action.id] });
 	},
+	addSolvedElsewhere(state: SettingsState, action: ActionOf<"ADD_SOLVED_ELSEWHERE">): SettingsState {
+		return action.ids.length === 0 ? state : merge(state, { solved: [...state.solved, ...action.ids] });
+	},
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
@@ -120,6 +130,8 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setCurrentBoard(state, action);
 		case SettingsTypes.SET_SOLVED:
 			return caseReducers.setSolved(state, action);
+		case SettingsTypes.ADD_SOLVED_ELSEWHERE:
+			return caseReducers.addSolvedElsewhere(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
 	}

@@ -20,6 +20,9 @@ export const en = {
 	homeNewButton: "New Game",
 	homeStartButton: "Start Game",
 	homeResumeButton: "Resume",
+	storageCannotSave: "Your progress cannot be saved on this device right now.",
+	tabOpenElsewhere: "The game is open in another tab.",
+	tabTakeOver: "Play here",
 	homeUrl: `For books,\nvisit ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
 		"You have solved all puzzles of difficulty %{boardDifficulty}!\n\nWould you like to try the puzzles of the next difficulty?",

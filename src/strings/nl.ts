@@ -21,6 +21,9 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	homeNewButton: "Nieuwe puzzel",
 	homeStartButton: "Start puzzel",
 	homeResumeButton: "Vervolg",
+	storageCannotSave: "Uw voortgang kan op dit apparaat nu niet worden bewaard.",
+	tabOpenElsewhere: "De puzzel is geopend in een ander tabblad.",
+	tabTakeOver: "Hier spelen",
 	homeUrl: `Voor boeken,\nga naar ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
 		"U heeft alle puzzels opgelost van moeiljkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
