@@ -112,10 +112,14 @@ test("a new build waits in the background and takes over at the next launch, kee
 		currentBoard: null,
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
+		times: ["3A44 312 1766620800000"],
+		shown: [],
+		settingLook: "dark",
+		settingHighContrast: null,
 	};
 	// once the game has written its own record: a write of its own after ours would replace it
 	await expect.poll(() => storedRecordText(page)).not.toBeNull();
-	await storeRecordText(page, JSON.stringify({ version: 0, settings }));
+	await storeRecordText(page, JSON.stringify({ version: 2, settings }));
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
@@ -151,7 +155,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await storedRecordText(next);
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: 0, settings });
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: 2, settings });
 });
 
 // The board's first empty cell, once the Game screen has drawn its board.
