@@ -1,5 +1,5 @@
 import type { StoredBoard } from "../core/BoardModel";
-import { type BoardChange, BoardChanges } from "../core/PlayState";
+import { type BoardChange, BoardChanges } from "../core/BoardChange";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
 import { applyBoardChange } from "./storedBoardCopy";

@@ -5,14 +5,13 @@ import type { TabLock } from "../../platform/tabLock";
 import { resetToHome } from "../nav/navActions";
 import { addSolvedElsewhere, type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
 import { setCannotSave, setOpenElsewhere, StorageStatusTypes } from "../storageStatus";
+import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordText } from "./recordText";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
-import { storedBoardId } from "./checkStoredBoard";
-import { inspectStored, parseRecordText, readParsedRecord } from "./readRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
 export type { WritePacing } from "./writeSchedule";
@@ -222,6 +221,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		if (!store) return;
 		const raw = await storage.getItem(RECORD_KEY).catch(() => null);
 		if (raw === null) return;
+		const { inspectStored } = await loadReading();
 		const ours = store.getState().settings.solved;
 		const missing = mergeSolved(ours, inspectStored(raw).solved).slice(ours.length);
 		if (missing.length > 0) store.dispatch(addSolvedElsewhere(missing));
@@ -242,7 +242,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		record.writtenElsewhere();
 		text.noteUndoChangedFrom(0);
 		const raw = await record.read().catch(() => null);
-		const result = raw === null ? null : readParsedRecord(parseRecordText(raw), await puzzlesFor(raw));
+		const result = raw === null ? null : await readWithPuzzles(raw);
 		if (result?.settings) store.dispatch(restoreSlices({ settings: { ...result.settings, ready: true } }));
 		// Home, without starting a puzzle: the board taken over is offered as Resume
 		const home = { ...resetToHome(), params: {} };
@@ -251,8 +251,18 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		store.dispatch(setOpenElsewhere(false));
 	}
 
+	/** The stored text read and checked, its board against the catalogue's puzzle of its id. */
+	async function readWithPuzzles(raw: string) {
+		const { parseRecordText, readParsedRecord, storedBoardId } = await loadReading();
+		return readParsedRecord(parseRecordText(raw), await puzzlesFor(raw, parseRecordText, storedBoardId));
+	}
+
 	/** The lookup a stored board is checked with: the catalogue's puzzle of its id, found first. */
-	async function puzzlesFor(raw: string) {
+	async function puzzlesFor(
+		raw: string,
+		parseRecordText: (raw: string) => unknown,
+		storedBoardId: (settings: unknown) => string | null,
+	) {
 		if (!options.findPuzzle) return undefined;
 		const parsed = parseRecordText(raw);
 		const id = isObjectLike(parsed) ? storedBoardId(parsed.settings) : null;
@@ -270,7 +280,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			return;
 		}
 		if (raw === null) return;
-		const result = readParsedRecord(parseRecordText(raw), await puzzlesFor(raw));
+		const result = await readWithPuzzles(raw);
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {

@@ -2,9 +2,9 @@ import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import { RESUME_MARKER_KEY } from "../../platform/storage/syncKeys";
 import type { SettingsState } from "../settings";
+import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, RECORD_KEY } from "./PersistConfig";
-import { inspectStored } from "./readRecord";
 
 /**
  * The record in the key-value store: read it, keep a copy aside, write a new one. Before a write it
@@ -124,6 +124,8 @@ export class RecordStore {
 			// untouched since our last write (the usual case): nothing to judge or merge anew
 			storedSolved = this.#lastWrittenSolved;
 		} else if (raw !== null) {
+			// a first visit writes over no record, so it never loads this
+			const { inspectStored } = await loadReading();
 			const stored = inspectStored(raw);
 			const known = raw === this.#consumed;
 			// Once per launch at most: a tab of another build writing every second must not fill the storage.
