@@ -71,8 +71,11 @@ setCatalogueLoading(
 );
 
 // The screens load after the device facts are in: the theme measures the device once, on import.
+// They draw in the device's language, whose table a Dutch device fetches after them.
 async function registerAppRoot(): Promise<void> {
-	const { AppRoot } = await import("./screens/AppRoot");
+	const { AppRoot, loadStrings } = await import("./screens/AppRoot");
+	// the English texts stand in when the Dutch cannot be had
+	await loadStrings().catch((error: unknown) => logError("texts failed to load", error));
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
 	markScreensRegistered();
 }
