@@ -1,9 +1,10 @@
+import "./game/game.css";
 import { type CSSProperties, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
-import { ApplicationStyles, Metrics } from "../theme";
+import { Metrics } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
 import { DigitRow } from "./game/DigitRow";
@@ -24,17 +25,6 @@ export interface GameScreenProps {
 	isFocused: boolean;
 }
 
-const MAIN: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-
-const BOARD_AREA: CSSProperties = {
-	flex: "1 0 auto",
-	display: "flex",
-	alignItems: "center",
-	justifyContent: "center",
-	paddingLeft: Metrics.baseMargin,
-	paddingRight: Metrics.baseMargin,
-};
-
 /** One board, played to its end: the screen draws the play state and hands every touch to it. */
 export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const data = route.params.data;
@@ -47,24 +37,24 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 
 	const playState = session.playState;
 	const board = playState.board;
+	const frame = useRef<HTMLDivElement>(null);
 	const area = useRef<HTMLElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
-	const fitHeight = useFitHeight(area, timerEnabled);
+	const fitHeight = useFitHeight(frame, area, timerEnabled);
 	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
-	const digitRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginTop"), [sizes.rowMargin]);
-	const toolRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginBottom"), [sizes.rowMargin]);
+	const buttonRowStyle = useMemo(() => rowStyle(sizes.rowMargin), [sizes.rowMargin]);
 	const solved = playState.solved;
 	const menu = useMemo(() => menuItems(session, solved), [session, solved]);
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame ref={frame} className="vintra-game">
 			<GameHeader menu={menu} onBackPress={session.onBackPress} />
-			<main ref={area} style={MAIN}>
+			<main ref={area} className="vintra-game-main">
 				<ScrollColumn>
 					{timerEnabled ? (
 						<ClockRow clock={playState} paused={playState.timerPaused} onTimePress={session.onTimePress} />
 					) : null}
-					<div style={BOARD_AREA}>
+					<div className="vintra-board-area">
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
@@ -82,7 +72,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						numberCount={playState.numberCount}
 						fontSize={sizes.digitTitle}
-						style={digitRowStyle}
+						style={buttonRowStyle}
 						onNumberButtonPress={session.onNumberButtonPress}
 					/>
 					<ToolRow
@@ -91,7 +81,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						activeModeButton={playState.activeModeButton}
 						canUndo={playState.undo.length > 0}
-						style={toolRowStyle}
+						style={buttonRowStyle}
 						onCheckButtonPress={session.onCheckButtonPress}
 						onNumberButtonPress={session.onNumberButtonPress}
 						onBoardModeButtonPress={session.onBoardModeButtonPress}
@@ -111,23 +101,12 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	);
 }
 
-/** A row of six round buttons spread across the width, with its gap to the board on big screens. */
-function rowStyle(sideMargin: number, gap: "marginTop" | "marginBottom"): CSSProperties {
+/** The side margins of the rows of round buttons, and their gap to the board on big screens (game.css). */
+function rowStyle(sideMargin: number): CSSProperties {
 	return {
-		...buttonRow(sideMargin),
-		...(Metrics.isBigScreen ? { [gap]: Metrics.baseMargin } : null),
-	};
-}
-
-function buttonRow(sideMargin: number): CSSProperties {
-	return {
-		...ApplicationStyles.buttonsContainer,
-		flex: "1 0 auto",
-		alignItems: "center",
-		boxSizing: "border-box",
-		paddingLeft: sideMargin,
-		paddingRight: sideMargin,
-	};
+		"--vintra-row-margin": `${sideMargin}px`,
+		"--vintra-row-gap": `${Metrics.isBigScreen ? Metrics.baseMargin : 0}px`,
+	} as CSSProperties;
 }
 
 /** The menu as the solved state says: Next once solved, Skip and Solve before. */

@@ -3,7 +3,7 @@ import { ToggleSwitch } from "../controls";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setSettingTimerEnabled } from "../state/settings";
 import { StringTable } from "../strings";
-import { ApplicationStyles, Colors, Metrics } from "../theme";
+import { Palette } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
 import type { ScreenProps } from "./navigation/ScreenProps";
@@ -20,25 +20,13 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 	const onTimerChange = (value: boolean) => dispatch(setSettingTimerEnabled(value));
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-page">
 			<ScrollColumn>
 				<ScreenHeader titleKey="settingsTitle" onBackPress={navigation.goBack} />
 				<main>
-					<div style={ApplicationStyles.spacer} />
-					<div
-						style={{
-							display: "flex",
-							flexDirection: "row",
-							alignItems: "center",
-							justifyContent: "space-between",
-							height: Metrics.settingsHeight,
-							marginTop: Metrics.baseMargin,
-							marginLeft: Metrics.baseMargin,
-							marginRight: Metrics.baseMargin,
-							borderBottom: `2px solid ${Colors.silver}`,
-						}}
-					>
-						<span id={labelId} style={ApplicationStyles.textLight}>
+					<div className="vintra-gap" />
+					<div className="vintra-settings-row">
+						<span id={labelId} className="vintra-text-light">
 							{StringTable.lookup("settingsTimer")}
 						</span>
 						<ToggleSwitch
@@ -48,13 +36,13 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 							width={2 * SWITCH_HEIGHT}
 							height={SWITCH_HEIGHT}
 							borderRadius={10}
-							knobColor={Colors.white}
-							trackColorOn={Colors.green}
-							trackColorOff={Colors.lightGrey}
-							borderColorOff={Colors.grey}
+							knobColor={Palette.white}
+							trackColorOn={Palette.green}
+							trackColorOff={Palette.lightGrey}
+							borderColorOff={Palette.grey}
 						/>
 					</div>
-					<div style={ApplicationStyles.spacer} />
+					<div className="vintra-gap" />
 				</main>
 			</ScrollColumn>
 		</ScreenFrame>

@@ -1,4 +1,6 @@
-// The fourteen named colours of the game, as literal CSS colour values.
+// The fourteen named colours of the game, as literal CSS colour values. The looks on screen take
+// them from theme.css's custom properties (Palette); these literals serve what lies outside the
+// page's style sheets, such as the status bar.
 export const Colors = Object.freeze({
 	transparent: "rgba(0,0,0,0)",
 	background: "rgba(255, 255, 255, 1)",
@@ -17,3 +19,24 @@ export const Colors = Object.freeze({
 } as const);
 
 export type ColorName = keyof typeof Colors;
+
+const cssVar = (name: string) => `var(--vintra-${name})`;
+
+/** The same colours as theme.css's custom properties, e.g. Palette.green is "var(--vintra-green)". */
+export const Palette = Object.freeze({
+	transparent: Colors.transparent,
+	background: cssVar("background"),
+	black: cssVar("black"),
+	text: cssVar("text"),
+	lightGrey: cssVar("light-grey"),
+	white: cssVar("white"),
+	silver: cssVar("silver"),
+	green: cssVar("green"),
+	middleGreen: cssVar("middle-green"),
+	lighterGrey: cssVar("lighter-grey"),
+	grey: cssVar("grey"),
+	boardGrey: cssVar("board-grey"),
+	boardRed: cssVar("board-red"),
+} as const);
+
+export type PaletteName = keyof typeof Palette;
