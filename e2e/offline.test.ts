@@ -2,7 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
-import { storedRecordText, storeRecordText } from "./support/app";
+import { seedRecord, storedRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
@@ -113,9 +113,9 @@ test("a new build waits in the background and takes over at the next launch, kee
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
 	};
-	// once the game has written its own record: a write of its own after ours would replace it
-	await expect.poll(() => storedRecordText(page)).not.toBeNull();
-	await storeRecordText(page, JSON.stringify({ version: 0, settings }));
+	// put in place as the next page starts, before its game runs: the running game's own write of
+	// its choices, which may come after its restore has fetched the reading code, would replace ours
+	await seedRecord(page, settings);
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
