@@ -221,7 +221,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		if (!store) return;
 		const raw = await storage.getItem(RECORD_KEY).catch(() => null);
 		if (raw === null) return;
-		const { inspectStored } = await loadReading();
+		// without its reading code (offline) the ids come with a later write's merge
+		const reading = await loadReading().catch(() => null);
+		if (!reading) return;
+		const { inspectStored } = reading;
 		const ours = store.getState().settings.solved;
 		const missing = mergeSolved(ours, inspectStored(raw).solved).slice(ours.length);
 		if (missing.length > 0) store.dispatch(addSolvedElsewhere(missing));
@@ -242,13 +245,20 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		record.writtenElsewhere();
 		text.noteUndoChangedFrom(0);
 		const raw = await record.read().catch(() => null);
-		const result = raw === null ? null : await readWithPuzzles(raw);
+		const result = raw === null ? null : await readWithPuzzles(raw).catch(notRead);
 		if (result?.settings) store.dispatch(restoreSlices({ settings: { ...result.settings, ready: true } }));
 		// Home, without starting a puzzle: the board taken over is offered as Resume
 		const home = { ...resetToHome(), params: {} };
 		store.dispatch(home);
 		writing = true;
 		store.dispatch(setOpenElsewhere(false));
+	}
+
+	/** The reading code did not load: what is stored was never restored, so the first write keeps it aside. */
+	function notRead(error: unknown): null {
+		record.notRestored();
+		log("Stored settings could not be read; they are kept aside at the next write:", String(error));
+		return null;
 	}
 
 	/** The stored text read and checked, its board against the catalogue's puzzle of its id. */
@@ -280,7 +290,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			return;
 		}
 		if (raw === null) return;
-		const result = await readWithPuzzles(raw);
+		// its code may not load (offline before it was kept, a newer build on the server)
+		const result = await readWithPuzzles(raw).catch(notRead);
+		if (!result) return;
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {

@@ -53,6 +53,11 @@ export class RecordStore {
 		}
 	}
 
+	/** The restore could not judge the stored text (its reading code did not load): keep it before a write. */
+	notRestored(): void {
+		this.#keepWhateverIsStored = true;
+	}
+
 	/** Another tab has written the record (it held the game until now): read it before the next write. */
 	writtenElsewhere(): void {
 		this.#writtenElsewhere = true;
