@@ -2,9 +2,9 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
-import { storedRecordText, storeRecordText } from "./support/app";
-import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
+import { seedRecord, storedRecordText } from "./support/app";
+import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -114,12 +114,12 @@ test("a new build waits in the background and takes over at the next launch, kee
 		settingTimerEnabled: true,
 		times: ["3A44 312 1766620800000"],
 		shown: [],
-		settingLook: "dark",
+		settingLook: "dark" as const,
 		settingHighContrast: null,
 	};
-	// once the game has written its own record: a write of its own after ours would replace it
-	await expect.poll(() => storedRecordText(page)).not.toBeNull();
-	await storeRecordText(page, JSON.stringify({ version: 2, settings }));
+	// put in place as the next page starts, before its game runs: the running game's own write of
+	// its choices, which may come after its restore has fetched the reading code, would replace ours
+	await seedRecord(page, settings);
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 

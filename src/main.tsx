@@ -79,8 +79,11 @@ setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), insta
 
 // The theme measures the device once, when its module is first imported: in the shells the screens
 // are imported only after the native start has read the device facts.
+// They draw in the device's language, whose table a Dutch device fetches after them.
 async function registerAppRoot(): Promise<void> {
-	const { AppRoot } = await import("./screens/AppRoot");
+	const { AppRoot, loadStrings } = await import("./screens/AppRoot");
+	// the English texts stand in when the Dutch cannot be had
+	await loadStrings().catch((error: unknown) => logError("texts failed to load", error));
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
 	markScreensRegistered();
 }

@@ -1,5 +1,5 @@
+import { type BoardChange, BoardChanges } from "../core/BoardChange";
 import type { StoredBoard } from "../core/BoardModel";
-import { type BoardChange, BoardChanges } from "../core/PlayState";
 import { mergeProgress, type Progress } from "../core/ProgressMerge";
 import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTimes";
 import { log } from "../platform/log";

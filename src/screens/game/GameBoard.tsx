@@ -13,7 +13,8 @@ import {
 import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
-import { Fonts, fontFamilyCss, Images, Metrics, Palette, textStyle } from "../../theme";
+import { Fonts, fontFamilyCss, Metrics, Palette, textStyle } from "../../theme";
+import { GameImages } from "../../theme/GameImages";
 import { BoardPicture } from "./BoardPicture";
 import { cellTone } from "./cellLook";
 import { cellPlace } from "./cellPlace";
@@ -62,7 +63,7 @@ export const GameBoard = memo(function GameBoard({
 	sizes,
 	onCellPress,
 }: GameBoardProps) {
-	const picture = Images.getBoard(type);
+	const picture = GameImages.getBoard(type);
 	const corner = useCell(cells, width - 1, height - 1);
 	const cornerMarked = corner !== undefined && hasMarks(corner);
 	const boxHeight = (sizes.side - 2 * INSET) / Math.max(1, height);

@@ -5,6 +5,9 @@ import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
 
+// the persistence loads this module when there is a record, and finds a stored board's id with it
+export { storedBoardId } from "./checkStoredBoard";
+
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 

@@ -1,11 +1,11 @@
+import { mergeSolveTimes, type SolveTimeText } from "../../core/SolveTimes";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import { RESUME_MARKER_KEY } from "../../platform/storage/syncKeys";
 import type { SettingsState } from "../settings";
-import { mergeSolveTimes, type SolveTimeText } from "../../core/SolveTimes";
+import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, RECORD_KEY } from "./PersistConfig";
-import { inspectStored } from "./readRecord";
 
 /**
  * The record in the key-value store: read it, keep a copy aside, write a new one. Before a write it
@@ -55,6 +55,11 @@ export class RecordStore {
 			this.#keepWhateverIsStored = true;
 			throw error;
 		}
+	}
+
+	/** The restore could not judge the stored text (its reading code did not load): keep it before a write. */
+	notRestored(): void {
+		this.#keepWhateverIsStored = true;
 	}
 
 	/** Another tab has written the record (it held the game until now): read it before the next write. */
@@ -140,6 +145,8 @@ export class RecordStore {
 			storedSolved = this.#lastWrittenSolved;
 			storedTimes = this.#lastWrittenTimes;
 		} else if (raw !== null) {
+			// a first visit writes over no record, so it never loads this
+			const { inspectStored } = await loadReading();
 			const stored = inspectStored(raw);
 			const known = raw === this.#consumed;
 			// Once per launch at most: a tab of another build writing every second must not fill the storage.

@@ -118,14 +118,18 @@ describe("restore under hostile records", { timeout: 30_000 }, () => {
 		["random text", randomText.filter((s) => s !== full)],
 		["random JSON", randomJson],
 		["one field of the wrong kind", wrongField],
-	])("%s: always starts, usable, with the record kept aside", async (_, arb) => {
-		await fc.assert(
-			fc.asyncProperty(arb, async (raw) => {
-				await checkRun(raw);
-			}),
-			{ numRuns: 150 },
-		);
-	});
+	])(
+		"%s: always starts, usable, with the record kept aside",
+		async (_, arb) => {
+			await fc.assert(
+				fc.asyncProperty(arb, async (raw) => {
+					await checkRun(raw);
+				}),
+				{ numRuns: 150 },
+			);
+		},
+		20_000,
+	);
 
 	it("a broken board is dropped while the player's ids and choices survive", async () => {
 		await fc.assert(
@@ -135,5 +139,5 @@ describe("restore under hostile records", { timeout: 30_000 }, () => {
 			}),
 			{ numRuns: 150 },
 		);
-	});
+	}, 20_000);
 });
