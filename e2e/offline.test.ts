@@ -113,10 +113,11 @@ test("a new build waits in the background and takes over at the next launch, kee
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
 	};
-	// once the game has written its own record: a write of its own after ours would replace it
-	await expect.poll(() => storedRecordText(page)).not.toBeNull();
+	// put in place while no page of the game runs (a running game would write its own over it)
+	await page.goto(`${origin}/icons/icon-192.png`);
 	await storeRecordText(page, JSON.stringify({ version: 0, settings }));
-	await page.reload();
+	await page.evaluate(() => localStorage.removeItem("persist:primary"));
+	await page.goto(`${origin}/`);
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
 	server.serve(nextBuild("B"));
