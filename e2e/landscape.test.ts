@@ -101,6 +101,10 @@ test("turning the device keeps the game, the clock, the active tool, an open men
 	await page.getByRole("button", { name: "Menu" }).click();
 	await page.setViewportSize(turned);
 	await expect(page.getByRole("menuitem", { name: "Restart game" })).toBeVisible();
+	// every entry can be reached in the low window
+	const last = page.getByRole("menuitem", { name: "About" });
+	await last.scrollIntoViewIfNeeded();
+	await expect(last).toBeInViewport({ ratio: 1 });
 	await page.getByRole("menuitem", { name: "Restart game" }).click();
 	const dialog = page.getByRole("dialog");
 	await expect(dialog).toContainText("Are you sure you want to restart this game?");

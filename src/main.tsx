@@ -62,14 +62,16 @@ const decodeWhen = new Promise<void>((resolve) => {
 });
 
 // The 5,250 puzzles come as a chunk of their own, put in place once Home is drawn (each list is
-// decoded when a Start first needs it); Start waits for them only when the player is quicker.
+// decoded when a Start first needs it); Start waits for them only when the player is quicker, and
+// after a failed download the next Start fetches them again.
 const installLoadedCatalogue = (decodeWhen?: Promise<void>) =>
 	loadCatalogue(decodeWhen)
 		.then(installCatalogue)
 		.catch((error: unknown) => logError("catalogue failed to load", error));
 setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), installLoadedCatalogue);
 
-// The screens load after the device facts are in: the theme measures the device once, on import.
+// The theme measures the device once, when its module is first imported: in the shells the screens
+// are imported only after the native start has read the device facts.
 async function registerAppRoot(): Promise<void> {
 	const { AppRoot } = await import("./screens/AppRoot");
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);

@@ -14,6 +14,7 @@ import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
 import { Fonts, fontFamilyCss, Images, Metrics, Palette, textStyle } from "../../theme";
+import { BoardPicture } from "./BoardPicture";
 import { cellTone } from "./cellLook";
 import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
@@ -122,21 +123,7 @@ export const GameBoard = memo(function GameBoard({
 				height: sizes.side,
 			}}
 		>
-			{picture ? (
-				<img
-					src={picture}
-					alt=""
-					draggable={false}
-					style={{
-						position: "absolute",
-						inset: 0,
-						width: "100%",
-						height: "100%",
-						objectFit: "fill",
-						pointerEvents: "none",
-					}}
-				/>
-			) : null}
+			{picture ? <BoardPicture src={picture} /> : null}
 			{/* biome-ignore lint/a11y/noStaticElementInteractions: the cells' taps, focus and keys bubble here */}
 			<div
 				ref={layer}

@@ -101,7 +101,8 @@ async function checkRun(raw: string) {
 	return settings;
 }
 
-describe("restore under hostile records", () => {
+// Each case starts a whole store 150 times: a busy machine needs more than the default five seconds.
+describe("restore under hostile records", { timeout: 30_000 }, () => {
 	it.each([
 		["truncated records", truncated],
 		["random text", randomText.filter((s) => s !== full)],
