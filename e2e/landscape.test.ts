@@ -64,6 +64,7 @@ for (const size of SIZES) {
 				["Help", page.getByRole("heading", { name: "Rules" })],
 				["Settings", page.getByRole("switch", { name: "Show timer" })],
 				["About", page.getByText("Version 1.1.1")],
+				["Statistics", page.getByRole("heading", { name: "Difficulty 1" })],
 			] as const) {
 				await openFromMenu(page, entry);
 				await expectInView(page.getByRole("heading", { level: 1, name: entry }), control, button("Back"));

@@ -2,9 +2,9 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 import { seedRecord, storedRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
-import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -112,6 +112,10 @@ test("a new build waits in the background and takes over at the next launch, kee
 		currentBoard: null,
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
+		times: ["3A44 312 1766620800000"],
+		shown: [],
+		settingLook: "dark" as const,
+		settingHighContrast: null,
 	};
 	// put in place as the next page starts, before its game runs: the running game's own write of
 	// its choices, which may come after its restore has fetched the reading code, would replace ours
@@ -151,7 +155,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await storedRecordText(next);
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: 0, settings });
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: 2, settings });
 });
 
 // The board's first empty cell, once the Game screen has drawn its board.

@@ -6,6 +6,7 @@ import { startGestureGuard } from "./platform/gestureGuard";
 import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
+import { startLook } from "./platform/look";
 import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
@@ -41,6 +42,12 @@ const store = createAppStore({
 	},
 	tabLock: native ? undefined : createTabLock(),
 });
+
+// The look follows the stored choice once it is restored, and the system's preferences.
+startLook(() => {
+	const { ready, settingLook, settingHighContrast } = store.getState().settings;
+	return ready ? { look: settingLook, highContrast: settingHighContrast } : null;
+}, store.subscribe);
 
 // The first screen is on show: the screens registered, the settings restored, one frame painted since.
 let markScreensRegistered: () => void = () => {};

@@ -72,8 +72,10 @@ export interface PlayStateDeps {
 	 * none; `change` says what changed since the last snapshot, so only that is copied again
 	 */
 	storeBoard(board: BoardModel | null, change: BoardChange): void;
-	/** append the id to the solved list */
-	recordSolved(id: string): void;
+	/** append the id to the solved list; `seconds` when the player has just solved it, its time */
+	recordSolved(id: string, seconds?: number): void;
+	/** note that the solution of this id was shown */
+	recordShown(id: string): void;
 	/** leave this board for the next unsolved puzzle */
 	startNext(): void;
 	timer: TimerSource;
@@ -353,9 +355,12 @@ export class PlayState {
 
 	#solvedTest(): boolean {
 		if (!this.isBoardValid()) return false;
-		this.dialogSolvedVisible = !this.solved;
+		const first = !this.solved;
+		this.dialogSolvedVisible = first;
 		this.solved = true;
-		this.#deps.recordSolved(this.board.id);
+		// A time only for the player's own solve (a shown solution has marked the board solved already).
+		if (first) this.#deps.recordSolved(this.board.id, this.time);
+		else this.#deps.recordSolved(this.board.id);
 		return true;
 	}
 
@@ -409,8 +414,9 @@ export class PlayState {
 		this.#changed();
 	}
 
-	/** Show solution: every cell gets its solution character; not recorded as solved. */
+	/** Show solution: every cell gets its solution character; not recorded as solved, but as shown. */
 	onDialogSolveOk(): void {
+		if (!this.solved) this.#deps.recordShown(this.board.id);
 		this.#replaceAllCells((cell) => ({ ...cell, userValue: cell.solution, annotations: null }));
 		this.dialogSolveVisible = false;
 		this.solved = true;

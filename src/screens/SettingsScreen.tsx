@@ -6,12 +6,13 @@ import { StringTable } from "../strings";
 import { Palette } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
+import { LookSettings } from "./settings/LookSettings";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
 // A compact switch: fully round ends at this height, twice as wide as high.
 const SWITCH_HEIGHT = 20;
 
-/** The one setting of the game: whether the Game screen shows its clock. */
+/** The game's settings: the clock, and the look. */
 export function SettingsScreen({ navigation }: ScreenProps) {
 	const settingTimerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
 	const dispatch = useAppDispatch();
@@ -42,6 +43,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 							borderColorOff={Palette.grey}
 						/>
 					</div>
+					<LookSettings />
 					<div className="vintra-gap" />
 				</main>
 			</ScrollColumn>

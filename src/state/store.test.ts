@@ -6,7 +6,7 @@ import { MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
 import { INITIAL_STATE, setSolved } from "./settings";
 import { startup } from "./startup";
 import { makeTestBoard } from "./testBoard";
-import { launch, NOON, recordText, settle } from "./testLaunch";
+import { launch, NOON, recordText, SCHEMA, settle } from "./testLaunch";
 
 let logs: LogCapture | undefined;
 afterEach(() => {
@@ -31,6 +31,10 @@ const saved = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44", "1A1"],
 	settingTimerEnabled: false,
+	times: [`1A1 75 ${NOON}`],
+	shown: ["3A44"],
+	settingLook: "dark",
+	settingHighContrast: true,
 };
 
 describe("launch", () => {
@@ -42,8 +46,8 @@ describe("launch", () => {
 		await settle();
 		expect(logs.firsts()).toEqual([purge(null), ...STARTUP_LINES]);
 		expect(app.storage.items.get(MARKER_KEY)).toBe("DO_NOT_USE");
-		expect(app.stored()).toEqual({ version: 0, settings: { ...INITIAL_STATE, ready: true } });
-		expect(app.storage.items.get(RECORD_KEY)?.startsWith('{"version":0,"settings":{')).toBe(true);
+		expect(app.stored()).toEqual({ version: SCHEMA, settings: { ...INITIAL_STATE, ready: true } });
+		expect(app.storage.items.get(RECORD_KEY)?.startsWith(`{"version":${SCHEMA},"settings":{`)).toBe(true);
 		expect(app.store.getState().nav.routes.map((r) => r.routeName)).toEqual(["Home"]);
 	});
 
@@ -85,9 +89,27 @@ describe("launch", () => {
 			]);
 			expect(firsts.slice(-3)).toEqual(STARTUP_LINES);
 			expect(logs.entries[1]?.args[1]).toEqual({ settings: { ...saved, settingTimerEnabled: true } });
-			expect(app.stored()?.version).toBe(0);
+			expect(app.stored()?.version).toBe(SCHEMA);
 		},
 	);
+
+	it("a record of version 0 gains empty times and shown and the system's look, keeps every solved id, and is not set aside", async () => {
+		const { times: _t, shown: _s, settingLook: _l, settingHighContrast: _c, ...before } = saved;
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(before, 0) });
+		const app = launch(storage);
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		await settle();
+		expect(app.store.getState().settings).toEqual({
+			...saved,
+			times: [],
+			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
+		});
+		expect(logs.firsts()).toEqual(STARTUP_LINES);
+		expect([...storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
+	});
 
 	it.each<[string, Record<string, string>, boolean, unknown[]]>([
 		["absent", {}, false, [purge(null)]],

@@ -148,7 +148,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			const settings = pending;
 			pending = null;
 			try {
-				await record.write(settings, (solved) => text.text(SCHEMA, settings, solved));
+				await record.write(settings, (solved, times) =>
+					text.text(SCHEMA, times === settings.times ? settings : { ...settings, times }, solved),
+				);
 				unsaved = null;
 				worked();
 			} catch (error) {
@@ -325,7 +327,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		options.onPageHidden(() => {
 			// what waits is kept at once: the page may be gone before an asynchronous write ends
 			const waiting = pending ?? unsaved;
-			if (waiting && writing) record.writeNow(waiting, (solved) => text.text(SCHEMA, waiting, solved));
+			if (waiting && writing)
+				record.writeNow(waiting, (solved, times) =>
+					text.text(SCHEMA, times === waiting.times ? waiting : { ...waiting, times }, solved),
+				);
 			void flush();
 		});
 		try {

@@ -16,6 +16,10 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: true,
+	times: ["1A1 312 1766620800000"],
+	shown: [],
+	settingLook: "system",
+	settingHighContrast: null,
 };
 
 async function start(raw: string) {
@@ -85,7 +89,7 @@ describe("a stored board the game could not have made", () => {
 	it("the same member nested at the top of the record or the settings is set aside too", async () => {
 		const deep = `${"[".repeat(6000)}${"]".repeat(6000)}`;
 		for (const raw of [
-			recordText(saved).replace('{"version":0,', `{"version":0,"deep":${deep},`),
+			recordText(saved).replace(/^\{"version":\d+,/, (head) => `${head}"deep":${deep},`),
 			recordText(saved).replace('"ready":true,', `"ready":true,"deep":${deep},`),
 		]) {
 			const { app, asides } = await start(raw);

@@ -16,5 +16,21 @@ export function migration0(state: StoredRecord): StoredRecord {
 	return migratedState;
 }
 
+/** Records from before times were kept: no times, no solution shown; every solved id stays solved. */
+export function migration1(state: StoredRecord): StoredRecord {
+	const { times = [], shown = [] } = state.settings;
+	return { settings: { ...state.settings, times, shown } };
+}
+
+/** Records from before the looks: the system decides, as it did for everyone then. */
+export function migration2(state: StoredRecord): StoredRecord {
+	const { settingLook = "system", settingHighContrast = null } = state.settings;
+	return { settings: { ...state.settings, settingLook, settingHighContrast } };
+}
+
 /** By target version: the entry n brings a record to version n. */
-export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = { 0: migration0 };
+export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
+	0: migration0,
+	1: migration1,
+	2: migration2,
+};

@@ -12,7 +12,7 @@ import { BoardChanges } from "../../core/PlayState";
 import { createAppStore } from "../store";
 import type { CellModel as StoredCell } from "../../core/BoardModel";
 import { makeTestBoard } from "../testBoard";
-import { launch, NOON, recordText, settle } from "../testLaunch";
+import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
 
@@ -29,6 +29,10 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: false,
+	times: ["1A1 312 1766620800000"],
+	shown: ["2B7"],
+	settingLook: "dark",
+	settingHighContrast: true,
 };
 
 const asides = (storage: MemoryStore) =>
@@ -62,7 +66,7 @@ describe("a record that cannot be used", () => {
 		const app = await start(raw);
 		expect(asides(app.storage)).toEqual([raw]);
 		expect(app.store.getState().settings).toEqual({ ...INITIAL_STATE, ready: true });
-		expect(app.stored()).toEqual({ version: 0, settings: { ...INITIAL_STATE, ready: true } });
+		expect(app.stored()).toEqual({ version: SCHEMA, settings: { ...INITIAL_STATE, ready: true } });
 		expect(problemLines(logs)[0]).toMatch(/starting fresh/);
 	});
 });
@@ -90,7 +94,7 @@ describe("a record with bad fields", () => {
 
 describe("a record from a later build", () => {
 	it("is restored as it is, without migration, and kept aside once", async () => {
-		const raw = recordText(saved, 3);
+		const raw = recordText(saved, SCHEMA + 2);
 		const app = await start(raw);
 		expect(app.store.getState().settings).toEqual(saved);
 		expect(logs?.firsts()).not.toContain("==============> MIGRATION state");
@@ -99,7 +103,7 @@ describe("a record from a later build", () => {
 		app.store.dispatch(setSolved("2B3"));
 		await settle();
 		expect(asides(app.storage)).toEqual([raw]);
-		expect(app.stored()?.version).toBe(0);
+		expect(app.stored()?.version).toBe(SCHEMA);
 	});
 });
 
@@ -199,7 +203,7 @@ describe("writing", () => {
 		expect(app.stored()?.settings).toMatchObject({ boardDifficulty: 5 });
 	});
 
-	it("two tabs never erase each other's solved ids", async () => {
+	it("two tabs never erase each other's solved ids or times", async () => {
 		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
 		const a = launch(storage);
 		logs = a.logs;
@@ -207,15 +211,17 @@ describe("writing", () => {
 		await a.store.persistor?.restored;
 		await b.store.persistor?.restored;
 		await settle();
-		a.store.dispatch(setSolved("A1"));
+		a.store.dispatch(setSolved("A1", [100, 1]));
 		await settle();
-		b.store.dispatch(setSolved("B1"));
+		b.store.dispatch(setSolved("B1", [200, 2]));
 		await settle();
 		a.store.dispatch(setSolved("A2"));
 		await settle();
-		b.store.dispatch(setSolved("1A1")); // solved again in tab B: a legitimate repeat
+		b.store.dispatch(setSolved("1A1", [250, 3])); // solved again in tab B: a legitimate repeat, and a better time
 		await settle();
 		expect(a.stored()?.settings.solved).toEqual(["1A1", "3A44", "A1", "B1", "A2", "1A1"]);
+		// and their times: each tab's own, the better one where both have one
+		expect([...(a.stored()?.settings.times ?? [])].sort()).toEqual(["1A1 250 3", "A1 100 1", "B1 200 2"]);
 		expect(asides(storage)).toEqual([]);
 	});
 

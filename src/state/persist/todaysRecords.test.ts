@@ -22,15 +22,30 @@ const rows = (placed: Record<number, Record<number, string>>) =>
 		(_, y) => `[${row(y, VALUES.slice(y * 6, y * 6 + 6), SOLUTION.slice(y * 6, y * 6 + 6), placed[y])}]`,
 	).join(",");
 
-const IN_PLAY =
+// The build before times were kept wrote version 0; version 1 added times and shown at the end,
+// version 2 (today's) the look.
+const V0_IN_PLAY =
 	`{"version":0,"settings":{"ready":true,"boardDifficulty":1,"boardTypeRegular":true,"currentBoard":` +
 	`{"width":6,"height":6,"nr":1,"type":1,"difficulty":"A","id":"1A1","time":75,` +
 	`"undo":[{"x":0,"y":0,"value":null},{"x":3,"y":0,"value":null,"annotations":{"4":{"value":4,"mode":"c"}}},{"x":3,"y":0,"value":null,"annotations":null}],` +
 	`"data":[${rows({ 0: { 0: "2" } })}]},"solved":["1A2","3A44","1A2"],"settingTimerEnabled":true}}`;
-const SOLUTION_SHOWN =
+const V0_SOLUTION_SHOWN =
 	`{"version":0,"settings":{"ready":true,"boardDifficulty":1,"boardTypeRegular":true,"currentBoard":` +
 	`{"width":6,"height":6,"nr":1,"type":1,"difficulty":"A","id":"1A1","time":3,"undo":[],` +
 	`"data":[${rows({ 0: { 0: '"2"', 3: '"4"' } })}]},"solved":[],"settingTimerEnabled":false}}`;
+
+const V0_NO_BOARD =
+	'{"version":0,"settings":{"ready":true,"boardDifficulty":5,"boardTypeRegular":false,"currentBoard":null,"solved":["2E1"],"settingTimerEnabled":false}}';
+const v1 = (v0: string, times: string, shown: string) =>
+	v0.replace('{"version":0,', '{"version":1,').replace(/\}\}$/, `,"times":${times},"shown":${shown}}}`);
+const today = (v0: string, times: string, shown: string, look = '"system"', contrast = "null") =>
+	v1(v0, times, shown)
+		.replace('{"version":1,', '{"version":2,')
+		.replace(/\}\}$/, `,"settingLook":${look},"settingHighContrast":${contrast}}}`);
+const IN_PLAY = today(V0_IN_PLAY, '["1A2 200 1767225600000","3A44 95 1767312000000"]', "[]");
+const SOLUTION_SHOWN = today(V0_SOLUTION_SHOWN, "[]", '["1A1"]');
+const NO_BOARD = today(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1","4C2"]', '"dark"', "true");
+const V1_NO_BOARD = v1(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]');
 
 let logs: LogCapture | undefined;
 afterEach(() => logs?.stop());
@@ -39,10 +54,7 @@ describe("records written by today's build", () => {
 	it.each([
 		["a board in play with marks and undo moves", IN_PLAY],
 		["a board whose solution was shown", SOLUTION_SHOWN],
-		[
-			"no board",
-			'{"version":0,"settings":{"ready":true,"boardDifficulty":5,"boardTypeRegular":false,"currentBoard":null,"solved":["2E1"],"settingTimerEnabled":false}}',
-		],
+		["no board", NO_BOARD],
 	])("%s: restored as stored, nothing set aside, written back byte for byte", async (_, raw) => {
 		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
 		logs = app.logs;
@@ -54,8 +66,31 @@ describe("records written by today's build", () => {
 		expect(app.storage.items.get(RESUME_MARKER_KEY)).toBe(JSON.parse(raw).settings.currentBoard ? "1" : "0");
 	});
 
+	it.each([
+		["version 0, a board in play", V0_IN_PLAY],
+		["version 0, a shown solution", V0_SOLUTION_SHOWN],
+		["version 0, no board", V0_NO_BOARD],
+		["version 1, with times", V1_NO_BOARD],
+	])(
+		"an older record (%s): gains what it lacks, every id still solved, nothing set aside",
+		async (_, raw) => {
+			const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
+			logs = app.logs;
+			await app.store.persistor?.restored;
+			await settle();
+			expect(app.store.getState().settings).toEqual({
+				times: [],
+				shown: [],
+				...JSON.parse(raw).settings,
+				settingLook: "system",
+				settingHighContrast: null,
+			});
+			expect([...app.storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
+		},
+	);
+
 	it("a record from before versions: migrated, its board and ids kept", async () => {
-		const old = JSON.parse(IN_PLAY);
+		const old = JSON.parse(V0_IN_PLAY);
 		const raw = JSON.stringify({ settings: { ...old.settings, settingTimerEnabled: false } });
 		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
 		logs = app.logs;
