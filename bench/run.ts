@@ -32,9 +32,10 @@ const DIST = resolve(ROOT, process.env.BENCH_DIST ?? "dist");
 const BASELINE = resolve(import.meta.dirname, "baseline");
 
 // BENCH_ONLY=hint stops after the Node-side figures and the hint figure; BENCH_ONLY=size gives
-// only the sizes of dist/ and of the first load.
+// only the sizes of dist/ and of the first load; BENCH_ONLY=start those and the starts.
 const HINT_ONLY = process.env.BENCH_ONLY === "hint";
 const SIZE_ONLY = process.env.BENCH_ONLY === "size";
+const START_ONLY = process.env.BENCH_ONLY === "start";
 
 const began = Date.now();
 const progress = (message: string) =>
@@ -125,7 +126,7 @@ async function main(): Promise<void> {
 			else report.skip("nextBoard", "ms", timed.reason);
 		} else report.skip("nextBoard", "ms", core.reason);
 
-		await hintFigures(report, extra);
+		if (!START_ONLY) await hintFigures(report, extra);
 		if (HINT_ONLY) return finish(report, extra, startedAt);
 
 		// Sizes of what was built.
@@ -216,6 +217,10 @@ async function main(): Promise<void> {
 		addSeries(report, "warmOfflineNewGameClickable", s.warmReady, "ms");
 		addSeries(report, "warmOfflineNewGameAnswered", s.warmAnswer, "ms");
 		if (unanswered.length > 0) extra.startsWithoutAnswer = unanswered;
+		if (START_ONLY) {
+			await firstLoadSizes(report, extra, app, assets);
+			return finish(report, extra, startedAt);
+		}
 
 		// Taps and clock ticks with the worst-case record; one browser per run for both pages.
 		const t = {
@@ -380,7 +385,13 @@ function finish(report: Report, extra: Record<string, unknown>, startedAt: numbe
 	for (const [key, value] of Object.entries(extra)) console.log(`${key}: ${JSON.stringify(value)}`);
 	const out = resolve(
 		import.meta.dirname,
-		HINT_ONLY ? "results-hint.json" : SIZE_ONLY ? "results-size.json" : "results.json",
+		HINT_ONLY
+			? "results-hint.json"
+			: SIZE_ONLY
+				? "results-size.json"
+				: START_ONLY
+					? "results-start.json"
+					: "results.json",
 	);
 	report.write(out, extra);
 	progress(`wrote ${out} in ${Math.round((Date.now() - startedAt) / 1000)} s`);
