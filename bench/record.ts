@@ -2,6 +2,7 @@
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import type { ListKey } from "../src/core/puzzles/lists";
 import { LIST_KEYS } from "../src/core/puzzles/lists";
+import { PersistConfig } from "../src/state/persist/PersistConfig";
 import type { CoreApi } from "./core";
 
 export const STORAGE_KEY = "persist:primary";
@@ -121,13 +122,14 @@ export function worstRecord(ids: CatalogueIds): WorstRecord {
 		currentBoard: board,
 		solved: solvedIds(ids),
 		settingTimerEnabled: true,
+		playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 	};
 	const emptyCells = board.data
 		.flat()
 		.filter((cell) => cell.prefilledValue === null)
 		.map((cell) => `Row ${cell.y + 1}, column ${cell.x + 1}`);
 	return {
-		text: JSON.stringify({ version: 0, settings }),
+		text: JSON.stringify({ version: PersistConfig.storeConfig.version, settings }),
 		emptyCells,
 		source: ids.real ? `catalogue ids, board ${board.id}` : `synthetic ids, board ${board.id}`,
 	};

@@ -2,6 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { RECORD_VERSION } from "./support/app";
 import { copyBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "./support/staticServer";
 
@@ -111,10 +112,11 @@ test("a new build waits in the background and takes over at the next launch, kee
 		currentBoard: null,
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
+		playAids: { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false },
 	};
 	await page.evaluate(
 		(value) => localStorage.setItem("persist:primary", value),
-		JSON.stringify({ version: 0, settings }),
+		JSON.stringify({ version: RECORD_VERSION, settings }),
 	);
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
@@ -144,5 +146,5 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: 0, settings });
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: RECORD_VERSION, settings });
 });

@@ -9,6 +9,7 @@ import {
 	setBoardTypeRegular,
 	setCurrentBoard,
 	setReady,
+	setPlayAid,
 	setSettingTimerEnabled,
 	setSolved,
 } from "./settings";
@@ -36,6 +37,7 @@ describe("settings reducer", () => {
 			currentBoard: null,
 			solved: [],
 			settingTimerEnabled: false,
+			playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 		});
 		expect(isDeepFrozen(INITIAL_STATE)).toBe(true);
 	});
@@ -56,6 +58,11 @@ describe("settings reducer", () => {
 			{ settingTimerEnabled: true },
 		],
 		[setCurrentBoard(null), { type: "SET_CURRENT_BOARD", currentBoard: null }, { currentBoard: null }],
+		[
+			setPlayAid("tidyMarks", true),
+			{ type: "SET_PLAY_AID", aid: "tidyMarks", on: true },
+			{ playAids: { ...INITIAL_STATE.playAids, tidyMarks: true } },
+		],
 	])("%o builds its record and changes only its field", (action, record, change) => {
 		expect(action).toEqual(record);
 		const next = reducer(start, action);
@@ -72,9 +79,9 @@ describe("settings reducer", () => {
 		},
 	);
 
-	it("has six distinct SNAKE_CASE types", () => {
+	it("has distinct SNAKE_CASE types", () => {
 		const types = Object.values(SettingsTypes);
-		expect(new Set(types).size).toBe(6);
+		expect(new Set(types).size).toBe(types.length);
 		for (const t of types) expect(t).toMatch(/^[A-Z]+(_[A-Z]+)*$/);
 	});
 

@@ -1,6 +1,7 @@
 import type { BoardChange } from "../core/PlayState";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
+import { NO_PLAY_AIDS, type PlayAid, type PlayAids } from "./playAids";
 import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
 
 /** The player's choices and progress: the one slice that survives a restart. */
@@ -17,6 +18,8 @@ export interface SettingsState {
 	readonly solved: readonly string[];
 	/** the Game screen shows the clock, e.g. false */
 	readonly settingTimerEnabled: boolean;
+	/** helps while playing, e.g. { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false } */
+	readonly playAids: PlayAids;
 }
 
 export const INITIAL_STATE: SettingsState = deepFreeze({
@@ -26,6 +29,7 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
 	currentBoard: null,
 	solved: [],
 	settingTimerEnabled: false,
+	playAids: NO_PLAY_AIDS,
 });
 
 export const SettingsTypes = {
@@ -35,6 +39,7 @@ export const SettingsTypes = {
 	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
 	SET_SOLVED: "SET_SOLVED",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
+	SET_PLAY_AID: "SET_PLAY_AID",
 } as const;
 
 export const setReady = () => ({ type: SettingsTypes.SET_READY });
@@ -64,13 +69,17 @@ export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	settingTimerEnabled,
 });
 
+/** Turns one help while playing on or off. */
+export const setPlayAid = (aid: PlayAid, on: boolean) => ({ type: SettingsTypes.SET_PLAY_AID, aid, on });
+
 export type SettingsAction =
 	| ReturnType<typeof setReady>
 	| ReturnType<typeof setBoardDifficulty>
 	| ReturnType<typeof setBoardTypeRegular>
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
-	| ReturnType<typeof setSettingTimerEnabled>;
+	| ReturnType<typeof setSettingTimerEnabled>
+	| ReturnType<typeof setPlayAid>;
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
 
@@ -104,6 +113,9 @@ export const caseReducers = {
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
+	setPlayAid(state: SettingsState, action: ActionOf<"SET_PLAY_AID">): SettingsState {
+		return merge(state, { playAids: { ...state.playAids, [action.aid]: action.on } });
+	},
 };
 
 const isSettingsAction = (action: { type: unknown }): action is SettingsAction =>
@@ -124,5 +136,7 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setSolved(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
+		case SettingsTypes.SET_PLAY_AID:
+			return caseReducers.setPlayAid(state, action);
 	}
 }

@@ -6,7 +6,7 @@ import { MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
 import { INITIAL_STATE, setSolved } from "./settings";
 import { startup } from "./startup";
 import { makeTestBoard } from "./testBoard";
-import { launch, NOON, recordText, settle } from "./testLaunch";
+import { launch, NOON, recordText, SCHEMA, settle } from "./testLaunch";
 
 let logs: LogCapture | undefined;
 afterEach(() => {
@@ -31,6 +31,7 @@ const saved = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44", "1A1"],
 	settingTimerEnabled: false,
+	playAids: INITIAL_STATE.playAids,
 };
 
 describe("launch", () => {
@@ -42,8 +43,8 @@ describe("launch", () => {
 		await settle();
 		expect(logs.firsts()).toEqual([purge(null), ...STARTUP_LINES]);
 		expect(app.storage.items.get(MARKER_KEY)).toBe("DO_NOT_USE");
-		expect(app.stored()).toEqual({ version: 0, settings: { ...INITIAL_STATE, ready: true } });
-		expect(app.storage.items.get(RECORD_KEY)?.startsWith('{"version":0,"settings":{')).toBe(true);
+		expect(app.stored()).toEqual({ version: SCHEMA, settings: { ...INITIAL_STATE, ready: true } });
+		expect(app.storage.items.get(RECORD_KEY)?.startsWith(`{"version":${SCHEMA},"settings":{`)).toBe(true);
 		expect(app.store.getState().nav.routes.map((r) => r.routeName)).toEqual(["Home"]);
 	});
 
@@ -85,7 +86,7 @@ describe("launch", () => {
 			]);
 			expect(firsts.slice(-3)).toEqual(STARTUP_LINES);
 			expect(logs.entries[1]?.args[1]).toEqual({ settings: { ...saved, settingTimerEnabled: true } });
-			expect(app.stored()?.version).toBe(0);
+			expect(app.stored()?.version).toBe(SCHEMA);
 		},
 	);
 

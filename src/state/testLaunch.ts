@@ -1,14 +1,20 @@
 // Helpers for tests that launch the whole store on a memory storage.
 import { captureLog, type LogCapture } from "../platform/log";
 import { createMemoryStore, type MemoryStore } from "../platform/storage/memoryStore";
-import { RECORD_KEY } from "./persist/PersistConfig";
+import { PersistConfig, RECORD_KEY } from "./persist/PersistConfig";
 import type { SettingsState } from "./settings";
 import { createAppStore } from "./store";
 
 export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
 
-/** The stored text of a record; version "none" leaves the member out, as records before versions did. */
-export function recordText(settings: object, version: unknown = 0): string {
+/** The schema version this build writes, e.g. 1 */
+export const SCHEMA = PersistConfig.storeConfig.version;
+
+/**
+ * The stored text of a record, by default as this build writes it; version "none" leaves the member
+ * out, as records before versions did.
+ */
+export function recordText(settings: object, version: unknown = SCHEMA): string {
 	return JSON.stringify(version === "none" ? { settings } : { version, settings });
 }
 

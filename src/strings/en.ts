@@ -35,6 +35,11 @@ export const en = {
 	gameDialogSolvedMessage: "Puzzle solved!\n\nYour time was %{time}",
 	settingsTitle: "Settings",
 	settingsTimer: "Show timer",
+	settingsAidsGroup: "Help while playing",
+	settingsShowConflicts: "Show conflicts",
+	settingsHighlightMarks: "Highlight pencil marks",
+	settingsTidyMarks: "Tidy pencil marks",
+	settingsHints: "Hints",
 	aboutTitle: "About",
 	aboutDescription1:
 		"Vintra Sudoku was devised by Anneke Vintra, who composed its 6×6 puzzles between 2005 and 2008. The game was first published in ",

@@ -36,6 +36,11 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	gameDialogSolvedMessage: "Opgelost!\n\nUw tijd was %{time}",
 	settingsTitle: "Instellingen",
 	settingsTimer: "Toon timer",
+	settingsAidsGroup: "Hulp tijdens het spelen",
+	settingsShowConflicts: "Toon conflicten",
+	settingsHighlightMarks: "Markeer potloodcijfers",
+	settingsTidyMarks: "Potloodcijfers opruimen",
+	settingsHints: "Hints",
 	aboutTitle: "Over Vintra Sudoku",
 	aboutDescription1:
 		"Vintra Sudoku is bedacht door Anneke Vintra, die de 6×6-puzzels tussen 2005 en 2008 samenstelde. Het spel verscheen voor het eerst in ",

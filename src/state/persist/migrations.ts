@@ -1,5 +1,6 @@
 import { log } from "../../platform/log";
 import { deepFreeze } from "../deepFreeze";
+import { NO_PLAY_AIDS } from "../playAids";
 
 export interface StoredRecord {
 	readonly version?: unknown;
@@ -14,5 +15,13 @@ export function migration0(state: StoredRecord): StoredRecord {
 	return migratedState;
 }
 
+/** Version 1 brought the helps while playing: a record from before has them all off. */
+export function migration1(state: StoredRecord): StoredRecord {
+	return deepFreeze({ settings: { ...state.settings, playAids: NO_PLAY_AIDS } });
+}
+
 /** By target version: the entry n brings a record to version n. */
-export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = { 0: migration0 };
+export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
+	0: migration0,
+	1: migration1,
+};

@@ -11,7 +11,7 @@ import {
 import { createAppStore } from "../store";
 import type { StoredCell } from "../storedBoardShape";
 import { makeTestBoard } from "../testBoard";
-import { launch, NOON, recordText, settle } from "../testLaunch";
+import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
 
@@ -28,6 +28,7 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: false,
+	playAids: { showConflicts: true, highlightMarks: true, tidyMarks: false, hints: true },
 };
 
 const asides = (storage: MemoryStore) =>
@@ -61,7 +62,7 @@ describe("a record that cannot be used", () => {
 		const app = await start(raw);
 		expect(asides(app.storage)).toEqual([raw]);
 		expect(app.store.getState().settings).toEqual({ ...INITIAL_STATE, ready: true });
-		expect(app.stored()).toEqual({ version: 0, settings: { ...INITIAL_STATE, ready: true } });
+		expect(app.stored()).toEqual({ version: SCHEMA, settings: { ...INITIAL_STATE, ready: true } });
 		expect(problemLines(logs)[0]).toMatch(/starting fresh/);
 	});
 });
@@ -76,6 +77,12 @@ describe("a record with bad fields", () => {
 		["solved not a list", { solved: "1A1" }, { solved: [] }],
 		["solved with stray entries", { solved: ["1A1", 5, null, "3A44"] }, {}],
 		["a field missing", { settingTimerEnabled: undefined }, { settingTimerEnabled: false }],
+		[
+			"one help not a flag",
+			{ playAids: { ...saved.playAids, hints: "yes" } },
+			{ playAids: { ...saved.playAids, hints: false } },
+		],
+		["the helps not a record", { playAids: [true] }, { playAids: INITIAL_STATE.playAids }],
 		["an unknown field", { colour: "red" }, {}],
 	])("%s: that field alone takes its initial value, with one line", async (_, change, expected) => {
 		const raw = recordText({ ...saved, ...change });
@@ -89,7 +96,7 @@ describe("a record with bad fields", () => {
 
 describe("a record from a later build", () => {
 	it("is restored as it is, without migration, and kept aside once", async () => {
-		const raw = recordText(saved, 3);
+		const raw = recordText(saved, SCHEMA + 3);
 		const app = await start(raw);
 		expect(app.store.getState().settings).toEqual(saved);
 		expect(logs?.firsts()).not.toContain("==============> MIGRATION state");
@@ -98,7 +105,21 @@ describe("a record from a later build", () => {
 		app.store.dispatch(setSolved("2B3"));
 		await settle();
 		expect(asides(app.storage)).toEqual([raw]);
-		expect(app.stored()?.version).toBe(0);
+		expect(app.stored()?.version).toBe(SCHEMA);
+	});
+});
+
+describe("a record of version 0, as builds before the helps wrote it", () => {
+	it("loads with every help off and the rest as it was, and is not kept aside", async () => {
+		const { playAids: _, ...old } = saved;
+		const raw = recordText(old, 0);
+		const app = await start(raw);
+		expect(app.store.getState().settings).toEqual({ ...saved, playAids: INITIAL_STATE.playAids });
+		expect(problemLines(logs)).toEqual([]);
+		expect(asides(app.storage)).toEqual([]);
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(app.stored()).toMatchObject({ version: SCHEMA, settings: { playAids: INITIAL_STATE.playAids } });
 	});
 });
 

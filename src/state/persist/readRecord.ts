@@ -1,4 +1,5 @@
 import { deepFreeze } from "../deepFreeze";
+import { readPlayAids } from "../playAids";
 import { INITIAL_STATE, type SettingsState } from "../settings";
 import { parseStoredBoard } from "../storedBoardShape";
 import { ImmutableTransform } from "./ImmutableTransform";
@@ -33,6 +34,9 @@ export function sanitizeSettings(input: Json): { settings: SettingsState; proble
 		solved = input.solved.filter((id): id is string => typeof id === "string");
 		if (solved.length !== input.solved.length) problems.push("solved (entries that are not ids)");
 	} else problems.push("solved");
+	const { aids: playAids, bad } = readPlayAids(input.playAids);
+	if (bad === "all") problems.push("playAids");
+	else problems.push(...bad.map((aid) => `playAids.${aid}`));
 	for (const key of Object.keys(input))
 		if (!FIELDS.includes(key as keyof SettingsState)) problems.push(`unknown ${key}`);
 
@@ -46,6 +50,7 @@ export function sanitizeSettings(input: Json): { settings: SettingsState; proble
 		currentBoard,
 		solved,
 		settingTimerEnabled: pick("settingTimerEnabled", typeof input.settingTimerEnabled === "boolean"),
+		playAids,
 	});
 	return { settings, problems };
 }

@@ -18,6 +18,7 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: true,
+	playAids: { showConflicts: true, highlightMarks: false, tidyMarks: true, hints: false },
 };
 const full = recordText(saved);
 
@@ -29,6 +30,12 @@ const fieldOk: Record<keyof SettingsState, (v: unknown) => boolean> = {
 	currentBoard: (v) => v === null,
 	solved: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
 	settingTimerEnabled: (v) => typeof v === "boolean",
+	playAids: (v) =>
+		typeof v === "object" &&
+		v !== null &&
+		["showConflicts", "highlightMarks", "tidyMarks", "hints"].every(
+			(aid) => typeof (v as Record<string, unknown>)[aid] === "boolean",
+		),
 };
 const fields = Object.keys(fieldOk) as (keyof SettingsState)[];
 
