@@ -12,6 +12,7 @@ import {
 	sameDigit,
 	type UndoEntry,
 } from "./BoardModel";
+import { type PeerTable, tidyAround } from "./tidyMarks";
 
 /** The digit buttons and the trash. */
 export const NumberButton = Object.freeze({
@@ -120,6 +121,9 @@ export class PlayState {
 	dialogSkipVisible = false;
 	/** Show solution confirmation shown, e.g. false */
 	dialogSolveVisible = false;
+
+	/** while set, a pen digit takes its marks from the cells around it (their peers), e.g. null */
+	tidyPeers: PeerTable | null = null;
 
 	/** rises by one after every change but a clock tick, e.g. 12 */
 	version = 0;
@@ -308,13 +312,11 @@ export class PlayState {
 		if (active === NumberButton.clear) {
 			this.#replaceCell(clearMarks({ ...cell, userValue: null }));
 		} else {
-			this.undo.push(undoEntryOf(cell));
 			if (this.boardMode === BoardMode.Normal) {
 				// Strict test: a solution character from Show solution is replaced by the number.
-				const userValue = cell.userValue === active ? null : active;
-				this.#replaceCell(clearMarks({ ...cell, userValue }));
-				if (userValue != null) solvedNow = this.#solvedTest();
+				solvedNow = this.#penMove(cell, cell.userValue === active ? null : active);
 			} else {
+				this.undo.push(undoEntryOf(cell));
 				this.#replaceCell({ ...cell, annotations: toggleMark(cell.annotations, active, this.boardMode) });
 			}
 		}
@@ -324,11 +326,44 @@ export class PlayState {
 		this.#changed();
 	}
 
+	/** "Place it" of a hint: the digit goes in as a pen move, whatever tool is active. */
+	placeDigit(target: Pick<CellModel, "x" | "y">, digit: Digit): void {
+		const cell = this.board.data[target.y]?.[target.x];
+		if (cell === undefined || cell.prefilledValue != null || cell.userValue === digit) return;
+		const solvedNow = this.#penMove(cell, digit);
+		this.numberCount = this.getNumberCounts();
+		this.activeButton = this.getNextNumberButton(this.numberCount, this.activeButton);
+		this.#deps.storeBoard(solvedNow ? null : this.board);
+		this.#changed();
+	}
+
+	/** Tidying on (with the board's peers) or off. */
+	setTidyPeers(peers: PeerTable | null): void {
+		this.tidyPeers = peers;
+	}
+
+	// The pen puts `userValue` (or nothing) into the cell, tidying the marks around it when that is on;
+	// one undo entry takes back both. Returns whether the move solved the board.
+	#penMove(cell: CellModel, userValue: Digit | null): boolean {
+		const entry = undoEntryOf(cell);
+		this.#replaceCell(clearMarks({ ...cell, userValue }));
+		if (userValue != null && this.tidyPeers !== null) {
+			const { cells, tidied } = tidyAround(this.board.data, cell.x, cell.y, userValue, this.tidyPeers);
+			for (const next of cells) this.#replaceCell(next);
+			this.undo.push(tidied.length > 0 ? { ...entry, tidied } : entry);
+		} else this.undo.push(entry);
+		return userValue != null && this.#solvedTest();
+	}
+
 	onUndoButtonPress(): void {
 		const entry = this.undo.pop();
 		if (entry === undefined) return;
 		const cell = this.board.data[entry.y]?.[entry.x];
 		if (cell !== undefined) this.#replaceCell(restoredCell(cell, entry));
+		for (const marks of entry.tidied ?? []) {
+			const peer = this.board.data[marks.y]?.[marks.x];
+			if (peer !== undefined) this.#replaceCell({ ...peer, annotations: copyAnnotations(marks.annotations) });
+		}
 		this.numberCount = this.getNumberCounts();
 		this.#deps.storeBoard(this.board);
 		this.#changed();

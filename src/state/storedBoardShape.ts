@@ -39,6 +39,17 @@ export interface StoredUndoEntry {
 	readonly value: StoredDigit;
 	/** the cell's marks before the move */
 	readonly annotations?: StoredAnnotationMap | null;
+	/** other cells whose marks the move tidied, with their marks as they were; absent when none */
+	readonly tidied?: readonly StoredTidiedMarks[];
+}
+
+export interface StoredTidiedMarks {
+	/** column, e.g. 3 */
+	readonly x: number;
+	/** row, e.g. 0 */
+	readonly y: number;
+	/** the marks before the tidy, e.g. { "4": { value: 4, mode: "c" } } */
+	readonly annotations: StoredAnnotationMap;
 }
 
 export interface StoredBoard {
@@ -74,6 +85,14 @@ const withMarks = <T extends object>(base: T, source: { annotations?: StoredAnno
 		? { ...base, annotations: copyAnnotations(source.annotations) }
 		: base;
 
+const withTidied = <T extends object>(base: T, tidied: readonly StoredTidiedMarks[] | undefined) =>
+	tidied === undefined
+		? base
+		: {
+				...base,
+				tidied: tidied.map((t) => ({ x: t.x, y: t.y, annotations: copyAnnotations(t.annotations) ?? {} })),
+			};
+
 /**
  * The stored copies of the last board's undo entries. The list only grows or shrinks at its end and
  * an entry is never edited once made (its marks are replaced, not changed), so a clock tick on a
@@ -101,7 +120,7 @@ function storedUndo(undo: readonly StoredUndoEntry[]): readonly StoredUndoEntry[
 	const next = plain.slice(0, same);
 	for (let i = same; i < undo.length; i++) {
 		const u = undo[i] as StoredUndoEntry;
-		next.push(deepFreeze(withMarks({ x: u.x, y: u.y, value: u.value }, u)));
+		next.push(deepFreeze(withTidied(withMarks({ x: u.x, y: u.y, value: u.value }, u), u.tidied)));
 	}
 	const frozen = freezeListOfFrozen(next.slice());
 	lastUndo = { sources: undo.slice(), plain: next, copies: frozen };
@@ -232,7 +251,17 @@ function readCell(v: unknown, x: number, y: number): StoredCell | null {
 function readUndo(v: unknown, width: number, height: number): StoredUndoEntry | null {
 	if (!isObject(v) || !isInt(v.x, 0, width - 1) || !isInt(v.y, 0, height - 1) || !isDigit(v.value))
 		return null;
-	return withAnnotations({ x: v.x, y: v.y, value: v.value }, v.annotations);
+	const entry = withAnnotations({ x: v.x, y: v.y, value: v.value }, v.annotations);
+	if (entry === null || v.tidied === undefined) return entry;
+	if (!Array.isArray(v.tidied)) return null;
+	const tidied: StoredTidiedMarks[] = [];
+	for (const t of v.tidied) {
+		if (!isObject(t) || !isInt(t.x, 0, width - 1) || !isInt(t.y, 0, height - 1)) return null;
+		const marks = readAnnotations(t.annotations);
+		if (!marks) return null;
+		tidied.push({ x: t.x, y: t.y, annotations: marks });
+	}
+	return { ...entry, tidied };
 }
 
 /**
