@@ -80,6 +80,7 @@ export const en = {
 	a11yCellGiven: "%{digit}, given",
 	a11yCellPlaced: "%{digit}",
 	a11yCellWrong: "%{digit}, wrong",
+	a11yCellConflict: "conflict",
 	a11yCellMarks: "pencil marks: %{marks}",
 	a11yMarkGreen: "green %{digit}",
 	a11yMarkRed: "red %{digit}",

@@ -81,6 +81,7 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	a11yCellGiven: "%{digit}, gegeven",
 	a11yCellPlaced: "%{digit}",
 	a11yCellWrong: "%{digit}, fout",
+	a11yCellConflict: "conflict",
 	a11yCellMarks: "potloodcijfers: %{marks}",
 	a11yMarkGreen: "groen %{digit}",
 	a11yMarkRed: "rood %{digit}",
