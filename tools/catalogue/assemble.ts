@@ -1,11 +1,11 @@
 import type { DifficultyLetter, PuzzleRecord } from "../../src/core/PuzzleRecord";
 import type { CatalogueLists, ListKey } from "../../src/core/puzzles/lists";
-import { makeRules, parseGrid } from "./board";
+import { grade } from "../../src/core/solver/grader";
+import { makeRng, mixSeed, randInt, shuffle } from "../../src/core/solver/rng";
+import { makeRules, parseGrid } from "../../src/core/solver/rules";
 import { FIXED_1A1, type Picks, REGULAR_COUNT, WACKY_PER_LAYOUT } from "./build";
 import { type Candidate, LETTERS, type Letter, rulesFor } from "./generate";
-import { grade } from "./grader";
 import { FIXED_3A44 } from "./layouts";
-import { makeRng, mixSeed, randInt, shuffle } from "./rng";
 
 /** Where the Wacky lists must begin; the rest of each order is mixed. */
 export const WACKY_OPENINGS: Record<Letter, readonly string[]> = {

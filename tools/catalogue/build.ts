@@ -1,5 +1,5 @@
 import { Worker } from "node:worker_threads";
-import { REGULAR_AREAS } from "./board";
+import { REGULAR_AREAS } from "../../src/core/solver/rules";
 import { type Candidate, LETTERS, type Letter, type StreamKind } from "./generate";
 import { FIXED_3A44, type LayoutSearch } from "./layouts";
 import type { Task } from "./worker";

@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { layoutRules } from "../../src/core/layouts";
 import type { PuzzleRecord } from "../../src/core/PuzzleRecord";
-import { LAYOUTS } from "../../src/core/puzzles/layouts.data";
 import { type CatalogueLists, LIST_KEYS } from "../../src/core/puzzles/lists";
 import { loadCatalogue } from "../../src/core/puzzles/loadCatalogue";
 import { parseCatalogue } from "../../src/core/puzzles/parseCatalogue";
+import { grade } from "../../src/core/solver/grader";
+import { makeRules, parseGrid, type Rules } from "../../src/core/solver/rules";
+import { countSolutions } from "../../src/core/solver/search";
 import { WACKY_OPENINGS } from "./assemble";
-import { makeRules, parseGrid, type Rules } from "./board";
 import { BANDS, type Letter } from "./generate";
-import { grade } from "./grader";
-import { countSolutions } from "./solver";
 
 const QUOTED: Record<string, Pick<PuzzleRecord, "values" | "solution">> = {
 	"1A1": { values: ".16....4..16..3...1.4.6...2..1.5...4", solution: "216435345216563142124563432651651324" },
@@ -26,8 +26,7 @@ const all = () => LIST_KEYS.flatMap((k) => lists[k]);
 
 beforeAll(() => {
 	lists = parseCatalogue();
-	for (const [type, areas] of Object.entries(LAYOUTS))
-		rules[Number(type)] = makeRules([...areas].map(Number));
+	for (let type = 1; type <= 12; type++) rules[type] = layoutRules(type);
 });
 
 describe("the ten lists", () => {

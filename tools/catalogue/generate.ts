@@ -1,7 +1,7 @@
-import { CELLS, gridText, makeRules, type Rules } from "./board";
-import { grade, TRIAL } from "./grader";
-import { makeRng, mixSeed, shuffle } from "./rng";
-import { countSolutions, randomGrid } from "./solver";
+import { grade, TRIAL } from "../../src/core/solver/grader";
+import { makeRng, mixSeed, shuffle } from "../../src/core/solver/rng";
+import { CELLS, gridText, makeRules, type Rules } from "../../src/core/solver/rules";
+import { countSolutions, randomGrid } from "../../src/core/solver/search";
 
 export type Letter = "A" | "B" | "C" | "D" | "E";
 export const LETTERS: readonly Letter[] = ["A", "B", "C", "D", "E"];

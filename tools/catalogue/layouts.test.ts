@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { LAYOUTS } from "../../src/core/puzzles/layouts.data";
-import { makeRules, parseGrid, REGULAR_AREAS } from "./board";
+import { layoutAreas } from "../../src/core/layouts";
+import { makeRules, parseGrid, REGULAR_AREAS } from "../../src/core/solver/rules";
+import { countSolutions } from "../../src/core/solver/search";
 import { candidate } from "./generate";
 import { FIXED_3A44, isRectangle, partitionsOf } from "./layouts";
-import { countSolutions } from "./solver";
 
-const labels = (type: number) => [...(LAYOUTS[type] as string)].map(Number);
+const labels = (type: number) => [...layoutAreas(type)];
 
 function connected(areas: number[], a: number): boolean {
 	const cells = areas.flatMap((l, i) => (l === a ? [i] : []));

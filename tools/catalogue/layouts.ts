@@ -1,8 +1,8 @@
-import { CELLS, makeRules, parseGrid, REGULAR_AREAS } from "./board";
+import { grade } from "../../src/core/solver/grader";
+import { makeRng, type Rng, randInt } from "../../src/core/solver/rng";
+import { CELLS, makeRules, parseGrid, REGULAR_AREAS } from "../../src/core/solver/rules";
+import { countSolutions } from "../../src/core/solver/search";
 import { candidate, LETTERS } from "./generate";
-import { grade } from "./grader";
-import { makeRng, type Rng, randInt } from "./rng";
-import { countSolutions } from "./solver";
 
 /** The first Wacky A puzzle; layout 3 is chosen so that it is a fair, one-step puzzle. */
 export const FIXED_3A44 = {

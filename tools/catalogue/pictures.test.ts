@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { LAYOUTS } from "../../src/core/puzzles/layouts.data";
+import { layoutAreas } from "../../src/core/layouts";
 import { LIST_KEYS } from "../../src/core/puzzles/lists";
 import { parseCatalogue } from "../../src/core/puzzles/parseCatalogue";
-import { REGULAR_AREAS, rectOf } from "./board";
+import { REGULAR_AREAS, rectOf } from "../../src/core/solver/rules";
 import { COLORS } from "./pictures";
 
 /** A drawn rectangle, evaluated for one side length. */
@@ -156,10 +156,11 @@ describe("board pictures", () => {
 		}
 	});
 
-	it("matches the layout table the tool drew it from", () => {
-		for (const type of TYPES) {
-			const areas = drawnAreas(draw(picture(type), 340), 340);
-			const table = [...(LAYOUTS[type] as string)].map(Number);
+	it.each(TYPES)("picture %i draws exactly the areas of its layout in the puzzle core", (type) => {
+		const table = layoutAreas(type);
+		for (const side of [340, 730]) {
+			const areas = drawnAreas(draw(picture(type), side), side);
+			// same partition: two cells share a drawn area exactly when they share a layout area
 			expect(areas.map((a) => areas.indexOf(a))).toEqual(table.map((a) => table.indexOf(a)));
 		}
 	});

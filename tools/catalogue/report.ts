@@ -1,12 +1,12 @@
 import type { PuzzleRecord } from "../../src/core/PuzzleRecord";
 import { type CatalogueLists, LIST_KEYS } from "../../src/core/puzzles/lists";
+import { STEPS } from "../../src/core/solver/grader";
+import { makeRules, parseGrid } from "../../src/core/solver/rules";
+import { countSolutions } from "../../src/core/solver/search";
 import type { Grades } from "./assemble";
-import { makeRules, parseGrid } from "./board";
 import { BANDS, LETTERS } from "./generate";
-import { STEPS } from "./grader";
 import type { LayoutSearch } from "./layouts";
 import { MIN_GRIDS } from "./layouts";
-import { countSolutions } from "./solver";
 
 const PLAIN = makeRules(null);
 

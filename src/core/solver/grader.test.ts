@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { makeRules, parseGrid } from "./board";
 import { grade, TRIAL } from "./grader";
+import { makeRules, parseGrid } from "./rules";
 
 const REGULAR = "001122001122001122334455334455334455";
 

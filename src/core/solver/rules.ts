@@ -1,9 +1,10 @@
 /**
- * The 6x6 board as the tools see it: cells 0..35 row-major, units of six cells.
- * Units 0-5 rows, 6-11 columns, 12-17 the 2x3 rectangles, 18-23 the bold areas.
+ * The 6x6 board as the solver sees it: cells 0..35 row-major, units of six cells.
+ * Units 0-5 are the rows, 6-11 the columns, 12-17 the 2x3 rectangles, 18-23 the bold areas.
  */
 export const SIZE = 6;
 export const CELLS = 36;
+/** Candidate mask of all six digits: bit d-1 stands for digit d. */
 export const ALL = 0b111111;
 
 /** Area labels of the Regular layout: 3-row by 2-column blocks. */
@@ -12,6 +13,7 @@ export const REGULAR_AREAS: readonly number[] = Array.from(
 	(_, i) => Math.floor(Math.floor(i / 6) / 3) * 3 + Math.floor((i % 6) / 2),
 );
 
+/** The 2x3 rectangle (0-5, reading order) that holds a cell. */
 export function rectOf(cell: number): number {
 	return Math.floor(Math.floor(cell / 6) / 2) * 2 + Math.floor((cell % 6) / 3);
 }
@@ -20,11 +22,11 @@ export function rectOf(cell: number): number {
 export interface Rules {
 	/** cells of each unit, e.g. units[0] = [0..5] */
 	readonly units: readonly (readonly number[])[];
-	/** units of each cell */
+	/** units of each cell, e.g. cellUnits[0] = [0, 6, 12, 18] */
 	readonly cellUnits: readonly (readonly number[])[];
-	/** other cells sharing a unit with each cell */
+	/** other cells sharing a unit with each cell, ascending */
 	readonly peers: readonly (readonly number[])[];
-	/** unit kind per unit index */
+	/** unit kind per unit index, e.g. "r" */
 	readonly kinds: readonly UnitKind[];
 }
 
@@ -76,6 +78,7 @@ export function parseGrid(text: string): Uint8Array {
 	return g;
 }
 
+/** Digits 0-6 to text, "." for 0. */
 export function gridText(g: ArrayLike<number>): string {
 	let s = "";
 	for (let i = 0; i < CELLS; i++) s += g[i] ? String(g[i]) : ".";

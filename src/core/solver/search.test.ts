@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { gridText, makeRules, parseGrid, REGULAR_AREAS } from "./board";
 import { makeRng } from "./rng";
-import { countSolutions, randomGrid, solveUnique } from "./solver";
+import { gridText, makeRules, parseGrid, REGULAR_AREAS } from "./rules";
+import { countSolutions, randomGrid, solveUnique } from "./search";
 
 const REGULAR = makeRules(REGULAR_AREAS);
 const PLAIN = makeRules(null);

@@ -1,5 +1,5 @@
-import { ALL, CELLS, type Rules } from "./board";
 import { type Rng, randInt } from "./rng";
+import { ALL, CELLS, type Rules } from "./rules";
 
 /** Flat tables of a Rules value, shaped for the tight search loop. */
 interface Packed {
