@@ -12,6 +12,7 @@ import {
 	sameDigit,
 	type UndoEntry,
 } from "./BoardModel";
+import { type Hint, hintBoardOf, nextHint } from "./hints";
 import { type PeerTable, tidyAround } from "./tidyMarks";
 
 /** The digit buttons and the trash. */
@@ -122,6 +123,8 @@ export class PlayState {
 	/** Show solution confirmation shown, e.g. false */
 	dialogSolveVisible = false;
 
+	/** the hint on screen, or null; any change to the cells closes it, e.g. { kind: "place", cell: 3, … } */
+	hint: Hint | null = null;
 	/** while set, a pen digit takes its marks from the cells around it (their peers), e.g. null */
 	tidyPeers: PeerTable | null = null;
 
@@ -237,6 +240,7 @@ export class PlayState {
 			this.dialogSkipVisible,
 			this.dialogSolveVisible,
 			this.dialogSolvedVisible ? this.time : 0,
+			this.hint === null ? "" : `${this.hint.kind}${this.hint.cell}`,
 		].join("|");
 	}
 
@@ -451,6 +455,25 @@ export class PlayState {
 		this.#changed();
 	}
 
+	/** Hint: the next step, worked out from the givens and the pen digits (never the pencil marks). */
+	onMenuHintPress(): void {
+		this.hint = nextHint(hintBoardOf(this.board));
+		this.#changed();
+	}
+
+	closeHint(): void {
+		this.hint = null;
+		this.#changed();
+	}
+
+	/** "Place it": the hint's digit goes in as an ordinary pen move. */
+	onHintPlacePress(): void {
+		const hint = this.hint;
+		if (hint?.kind !== "place") return;
+		const width = this.board.width;
+		this.placeDigit({ x: hint.cell % width, y: Math.floor(hint.cell / width) }, hint.digit);
+	}
+
 	onMenuNextPress(): void {
 		this.onDialogSolvedOk();
 	}
@@ -503,6 +526,8 @@ export class PlayState {
 	#replaceCell(cell: CellModel): void {
 		const row = this.board.data[cell.y];
 		if (row === undefined) return;
+		// a hint speaks of the board as it was
+		this.hint = null;
 		const next = row.slice();
 		next[cell.x] = cell;
 		this.board.data[cell.y] = next;
@@ -510,6 +535,7 @@ export class PlayState {
 	}
 
 	#replaceAllCells(change: (cell: CellModel) => CellModel): void {
+		this.hint = null;
 		this.board.data = this.board.data.map((row) => row.map(change));
 		for (const row of this.board.data) for (const cell of row) this.#replaced.push(`${cell.x},${cell.y}`);
 	}
