@@ -16,6 +16,17 @@ describe("a hint in play", () => {
 		expect(game.ps.screenVersion).toBeGreaterThan(screen);
 	});
 
+	it("Take it out empties the wrong digit's cell as a move that Undo takes back", () => {
+		const game = openBoard(storedWith(RECORD_1A1, { "3,0": { userValue: 5 } }));
+		game.ps.onMenuHintPress();
+		game.ps.onHintTakeOutPress();
+		expect(game.cell(3, 0).userValue).toBeNull();
+		expect(game.ps.hint).toBeNull();
+		expect(game.lastStored()?.data[0]?.[3]?.userValue).toBeNull();
+		game.ps.onUndoButtonPress();
+		expect(game.cell(3, 0).userValue).toBe(5);
+	});
+
 	it("Place it puts the digit in as one undoable pen move, with a pencil active, and closes the hint", () => {
 		const game = openBoard(storedWith(RECORD_1A1, {}));
 		game.ps.onBoardModeButtonPress(ModeButton.correct);

@@ -474,6 +474,19 @@ export class PlayState {
 		this.placeDigit({ x: hint.cell % width, y: Math.floor(hint.cell / width) }, hint.digit);
 	}
 
+	/** "Take it out": a wrong digit the hint named leaves its cell, as a move that Undo takes back. */
+	onHintTakeOutPress(): void {
+		const hint = this.hint;
+		if (hint?.kind !== "wrong") return;
+		const width = this.board.width;
+		const cell = this.board.data[Math.floor(hint.cell / width)]?.[hint.cell % width];
+		if (cell === undefined || cell.prefilledValue != null) return;
+		this.#penMove(cell, null);
+		this.numberCount = this.getNumberCounts();
+		this.#deps.storeBoard(this.board);
+		this.#changed();
+	}
+
 	onMenuNextPress(): void {
 		this.onDialogSolvedOk();
 	}

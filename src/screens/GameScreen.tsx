@@ -1,6 +1,8 @@
-import { type CSSProperties, useMemo, useRef } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import type { StoredBoard } from "../core/BoardModel";
+import type { Hint } from "../core/hints";
+import { layoutRules } from "../core/layouts";
 import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
@@ -8,12 +10,15 @@ import { ApplicationStyles, Metrics } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
 import { DigitRow } from "./game/DigitRow";
-import { GameBoard } from "./game/GameBoard";
+import { type BoardAids, GameBoard } from "./game/GameBoard";
+import type { HintRole } from "./game/cellLook";
 import { GameDialogs } from "./game/GameDialogs";
 import { GameHeader } from "./game/GameHeader";
+import { HintPanel } from "./game/HintPanel";
 import type { GameSession } from "./game/GameSession";
 import { gameSizes } from "./game/gameSizes";
 import { ToolRow } from "./game/ToolRow";
+import { useConflicts } from "./game/useConflicts";
 import { useFitHeight } from "./game/useFitHeight";
 import { useGameKeys } from "./game/useGameKeys";
 import { useGameSession } from "./game/useGameSession";
@@ -41,10 +46,21 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const dispatch = useAppDispatch();
 	const session = useGameSession(route.params.data as StoredBoard, dispatch);
 	const timerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
+	const playAids = useAppSelector((state) => state.settings.playAids);
 	useGameKeys(session, isFocused);
 
 	const playState = session.playState;
 	const board = playState.board;
+	const { tidyMarks } = playAids;
+	useEffect(() => {
+		playState.setTidyPeers(tidyMarks ? layoutRules(board.type).peers : null);
+	}, [playState, tidyMarks, board.type]);
+	const conflicts = useConflicts(playState, playAids.showConflicts);
+	const hint = playAids.hints ? playState.hint : null;
+	const aids = useMemo(
+		() => boardAids(conflicts, playAids.highlightMarks, hint),
+		[conflicts, playAids.highlightMarks, hint],
+	);
 	const area = useRef<HTMLElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
 	const fitHeight = useFitHeight(area, timerEnabled);
@@ -52,7 +68,8 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const digitRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginTop"), [sizes.rowMargin]);
 	const toolRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginBottom"), [sizes.rowMargin]);
 	const solved = playState.solved;
-	const menu = useMemo(() => menuItems(session, solved), [session, solved]);
+	const hints = playAids.hints;
+	const menu = useMemo(() => menuItems(session, solved, hints), [session, solved, hints]);
 
 	return (
 		<ScreenFrame>
@@ -74,6 +91,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 							collapsed={timerEnabled && playState.timerPaused}
 							sizes={sizes}
 							onCellPress={session.onCellPress}
+							aids={aids}
 						/>
 					</div>
 					<DigitRow
@@ -97,6 +115,14 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					/>
 				</ScrollColumn>
 			</main>
+			{hint ? (
+				<HintPanel
+					hint={hint}
+					onPlacePress={session.onHintPlacePress}
+					onTakeOutPress={session.onHintTakeOutPress}
+					onClosePress={session.closeHint}
+				/>
+			) : null}
 			<GameDialogs
 				solvedVisible={playState.dialogSolvedVisible}
 				resetVisible={playState.dialogResetVisible}
@@ -128,8 +154,18 @@ function buttonRow(sideMargin: number): CSSProperties {
 	};
 }
 
-/** The menu as the solved state says: Next once solved, Skip and Solve before. */
-function menuItems(session: GameSession, solved: boolean): PopupMenuItem[] {
+const NO_HINT: ReadonlyMap<number, HintRole> = new Map();
+
+/** What the helps the player turned on add to the cells; the same object while nothing changes. */
+function boardAids(conflicts: ReadonlySet<number>, highlightMarks: boolean, hint: Hint | null): BoardAids {
+	const cells = new Map<number, HintRole>();
+	if (hint?.kind === "place") for (const cell of hint.highlight) cells.set(cell, "reason");
+	if (hint) cells.set(hint.cell, "target");
+	return { conflicts, highlightMarks, hint: hint ? cells : NO_HINT };
+}
+
+/** The menu as the solved state says: Next once solved, Skip and Solve (and Hint, when on) before. */
+function menuItems(session: GameSession, solved: boolean, hints: boolean): PopupMenuItem[] {
 	const item = (key: string, labelKey: Parameters<typeof StringTable.lookup>[0], onSelect: () => void) => ({
 		key,
 		label: StringTable.lookup(labelKey),
@@ -142,6 +178,7 @@ function menuItems(session: GameSession, solved: boolean): PopupMenuItem[] {
 			: [
 					item("skip", "gameMenuSkip", session.onMenuSkipPress),
 					item("solve", "gameMenuSolve", session.onMenuSolvePress),
+					...(hints ? [item("hint", "gameMenuHint", session.onMenuHintPress)] : []),
 				]),
 		item("help", "menuHelp", session.onMenuHelpPress),
 		item("settings", "menuSettings", session.onMenuSettingsPress),

@@ -32,6 +32,7 @@ export const en = {
 	gameMenuHint: "Hint",
 	hintTitle: "Hint",
 	btnPlaceIt: "Place it",
+	btnTakeOut: "Take it out",
 	hintCell: "row %{row}, column %{column}",
 	hintRow: "row %{n}",
 	hintColumn: "column %{n}",
@@ -45,7 +46,7 @@ export const en = {
 	hintAnd: "%{first} and %{last}",
 	hintOr: "%{first} or %{last}",
 	hintRemoval: "no %{digits} in %{cell}",
-	hintWrong: "The %{digit} in %{cell} does not belong there. Take it out with Trash and look again.",
+	hintWrong: "The %{digit} in %{cell} does not belong there.",
 	hintHiddenSingle: "Hidden single: in %{unit} the %{digit} fits in one square only, %{cell}.",
 	hintHiddenSingleWhy:
 		"Every other open square there already sees a %{digit} in its row, column, rectangle or bold area.",

@@ -33,6 +33,7 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	gameMenuHint: "Hint",
 	hintTitle: "Hint",
 	btnPlaceIt: "Zet het erin",
+	btnTakeOut: "Haal het weg",
 	hintCell: "rij %{row}, kolom %{column}",
 	hintRow: "rij %{n}",
 	hintColumn: "kolom %{n}",
@@ -46,7 +47,7 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	hintAnd: "%{first} en %{last}",
 	hintOr: "%{first} of %{last}",
 	hintRemoval: "geen %{digits} in %{cell}",
-	hintWrong: "De %{digit} in %{cell} hoort daar niet. Haal hem weg met Verwijder en kijk opnieuw.",
+	hintWrong: "De %{digit} in %{cell} hoort daar niet.",
 	hintHiddenSingle: "Verborgen single: in %{unit} past de %{digit} maar in één vakje, %{cell}.",
 	hintHiddenSingleWhy:
 		"Elk ander leeg vakje daar ziet al een %{digit} in zijn rij, kolom, rechthoek of vet omlijnde vlak.",

@@ -69,10 +69,10 @@ describe("a hint in words", () => {
 		StringTable.install([locale]);
 		for (const hint of ALL_HINTS) {
 			const words = hintWords(hint);
-			const text = [...words.first, ...words.then].join(" ");
+			const text = [...words.first, ...words.place].join(" ");
 			expect(text, text).not.toMatch(/%\{|undefined|NaN|: \.|\s\s/);
-			expect(words.then[0]).toContain(cellWords(hint.cell));
-			expect(words.then[0]).toContain(String(hint.digit));
+			expect(words.place[0]).toContain(cellWords(hint.cell));
+			expect(words.place[0]).toContain(String(hint.digit));
 			if (hint.kind === "place") expect(words.first).toHaveLength(hint.eliminations.length);
 		}
 	});
@@ -85,12 +85,12 @@ describe("a hint in words", () => {
 		],
 	])("in %s, says where and why as the game says it", (locale, sentence) => {
 		StringTable.install([locale]);
-		expect(hintWords(ALL_HINTS[0] as Hint).then[0]).toBe(sentence);
+		expect(hintWords(ALL_HINTS[0] as Hint).place[0]).toBe(sentence);
 	});
 
 	it("names a wrong digit and where it stands", () => {
-		expect(hintWords({ kind: "wrong", cell: 10, digit: 4 }).then).toEqual([
-			"The 4 in row 2, column 5 does not belong there. Take it out with Trash and look again.",
+		expect(hintWords({ kind: "wrong", cell: 10, digit: 4 }).place).toEqual([
+			"The 4 in row 2, column 5 does not belong there.",
 		]);
 	});
 });

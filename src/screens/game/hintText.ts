@@ -7,7 +7,7 @@ export interface HintWords {
 	/** one sentence per elimination, e.g. ["Pair: in row 2, …"] */
 	readonly first: readonly string[];
 	/** the placement (or the wrong digit), e.g. ["Hidden single: …", "Every other open square …"] */
-	readonly then: readonly string[];
+	readonly place: readonly string[];
 }
 
 const t = (key: StringKey, params?: Readonly<Record<string, string | number>>) =>
@@ -118,6 +118,6 @@ function placeWords(hint: PlaceHint): string[] {
 /** The words of a hint, in the language of the string table. */
 export function hintWords(hint: Hint): HintWords {
 	if (hint.kind === "wrong")
-		return { first: [], then: [t("hintWrong", { digit: hint.digit, cell: cellWords(hint.cell) })] };
-	return { first: hint.eliminations.map((e) => eliminationWords(e, hint.cell)), then: placeWords(hint) };
+		return { first: [], place: [t("hintWrong", { digit: hint.digit, cell: cellWords(hint.cell) })] };
+	return { first: hint.eliminations.map((e) => eliminationWords(e, hint.cell)), place: placeWords(hint) };
 }

@@ -1,0 +1,71 @@
+import { memo, useEffect, useId, useRef } from "react";
+import { PillButton } from "../../controls";
+import type { Hint } from "../../core/hints";
+import { StringTable } from "../../strings";
+import { ApplicationStyles, Colors, Metrics } from "../../theme";
+import { hintWords } from "./hintText";
+import "./game.css";
+
+export interface HintPanelProps {
+	hint: Hint;
+	onPlacePress: () => void;
+	onTakeOutPress: () => void;
+	onClosePress: () => void;
+}
+
+/** The hint, in a panel over the buttons below the board, which stays in view with its cells lit. */
+export const HintPanel = memo(function HintPanel({
+	hint,
+	onPlacePress,
+	onTakeOutPress,
+	onClosePress,
+}: HintPanelProps) {
+	const titleId = useId();
+	const panel = useRef<HTMLElement>(null);
+	const words = hintWords(hint);
+	// read out and reached by keys as soon as it opens
+	useEffect(() => {
+		panel.current?.focus();
+	}, []);
+	return (
+		<section ref={panel} aria-labelledby={titleId} tabIndex={-1} className="vintra-hint-panel" style={PANEL}>
+			<h2 id={titleId} style={{ ...ApplicationStyles.textNoPadding, margin: 0 }}>
+				{StringTable.lookup("hintTitle")}
+			</h2>
+			{words.first.length > 0 ? (
+				<>
+					<p style={TEXT}>{StringTable.lookup("hintFirst")}</p>
+					<ol style={{ ...TEXT, paddingLeft: Metrics.doubleBaseMargin }}>
+						{words.first.map((line) => (
+							<li key={line}>{line}</li>
+						))}
+					</ol>
+					<p style={TEXT}>{StringTable.lookup("hintThen")}</p>
+				</>
+			) : null}
+			{words.place.map((line) => (
+				<p key={line} style={TEXT}>
+					{line}
+				</p>
+			))}
+			<div style={BUTTONS}>
+				{hint.kind === "place" ? (
+					<PillButton title={StringTable.lookup("btnPlaceIt")} onPress={onPlacePress} style={BUTTON} />
+				) : (
+					<PillButton title={StringTable.lookup("btnTakeOut")} onPress={onTakeOutPress} style={BUTTON} />
+				)}
+				<PillButton title={StringTable.lookup("btnClose")} onPress={onClosePress} style={BUTTON} />
+			</div>
+		</section>
+	);
+});
+
+const PANEL = { background: Colors.background, borderTopColor: Colors.hint } as const;
+const TEXT = { ...ApplicationStyles.textLight, margin: `${Metrics.baseMargin}px 0 0` } as const;
+const BUTTONS = {
+	display: "flex",
+	justifyContent: "flex-end",
+	gap: Metrics.baseMargin,
+	marginTop: Metrics.doubleBaseMargin,
+} as const;
+const BUTTON = { minWidth: 100, backgroundColor: Colors.middleGreen } as const;
