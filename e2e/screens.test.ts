@@ -82,10 +82,19 @@ test("About: version, the three-run paragraph, credits, and the developer's name
 	expect((await popup).url()).toBe("https://dev.vintra.example/");
 });
 
-test("Help: a fixed header over seven sections that scroll", async ({ page }) => {
+test("Help: a fixed header over sections that scroll", async ({ page }) => {
 	await openApp(page);
 	await openFromMenu(page, "Help");
-	const titles = ["Rules", "New Game", "Entering numbers", "Check", "Trash", "Undo", "Pen and Pencils"];
+	const titles = [
+		"Rules",
+		"New Game",
+		"Entering numbers",
+		"Check",
+		"Trash",
+		"Undo",
+		"Pen and Pencils",
+		"Help while playing",
+	];
 	await expect(page.getByRole("heading", { level: 2 })).toHaveText(titles);
 	const header = page.getByRole("heading", { name: "Help", level: 1 });
 	const before = await header.boundingBox();
@@ -164,6 +173,7 @@ test.describe("in Dutch", () => {
 			"Verwijder",
 			"Terug",
 			"Pen en potloden",
+			"Hulp tijdens het spelen",
 		]);
 		await page.getByRole("button", { name: "Terug" }).click();
 		await openFromMenu(page, "Instellingen");

@@ -5,7 +5,7 @@ import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
-/** The seven sections, in order: title key and description key. */
+/** The sections, in order: title key and description key. */
 const SECTIONS: readonly (readonly [StringKey, StringKey])[] = [
 	["helpRulesTitle", "helpRulesDescription"],
 	["helpNewTitle", "helpNewDescription"],
@@ -14,6 +14,7 @@ const SECTIONS: readonly (readonly [StringKey, StringKey])[] = [
 	["helpDeleteTitle", "helpDeleteDescription"],
 	["helpUndoTitle", "helpUndoDescription"],
 	["helpAnnotationTitle", "helpAnnotationDescription"],
+	["helpAidsTitle", "helpAidsDescription"],
 ];
 
 const M = Metrics.baseMargin;

@@ -127,6 +127,9 @@ export const en = {
 	helpAnnotationTitle: "Pen and Pencils",
 	helpAnnotationDescription:
 		"Use the pen for the large digits you are sure of. The green and the red pencil enter small digits, to keep track of what is still possible.\n\nAn example: when a 3 must stand in one of two squares, put a small green 3 in both. When a 3 is no longer possible in several squares, put a small red 3 in each of them. Small digits are removed in the usual way, or by entering a large digit in the square.",
+	helpAidsTitle: "Help while playing",
+	helpAidsDescription:
+		"In Settings you can switch on four kinds of help; each stays off until you choose it.\n\nShow conflicts draws an amber ring around a digit that stands twice in a row, column, rectangle or bold area. It follows the rules only: Check is still the one that knows the solution.\n\nHighlight pencil marks puts a yellow disc behind the small digits of the active digit, so you see at once where it may still go.\n\nTidy pencil marks takes the small digits of a digit you enter with the pen away from every square in the same row, column, rectangle or bold area. Undo brings back the digit and the small digits together.\n\nHints adds Hint to the game's menu. A hint names the next digit you can place and why, lights up the squares that matter, and places the digit for you if you like. A wrong digit is named first.",
 	a11yCell: "Row %{row}, column %{column}",
 	a11yCellEmpty: "empty",
 	a11yCellGiven: "%{digit}, given",
