@@ -15,6 +15,7 @@ const PORT = Number(process.env.E2E_PORT ?? 4183);
 export default defineConfig({
 	testDir: "e2e",
 	testMatch: "**/*.test.ts",
+	globalSetup: "./e2e/support/buildGallery.ts",
 	outputDir: "test-results",
 	fullyParallel: true,
 	workers: process.env.CI ? 6 : undefined,
@@ -58,8 +59,9 @@ export default defineConfig({
 			},
 		},
 	],
+	// The project's own server, so the tests see the headers that `npm start` sends.
 	webServer: {
-		command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+		command: `npx tsx tools/serve/main.ts --port ${PORT}`,
 		url: `http://127.0.0.1:${PORT}`,
 		reuseExistingServer: false,
 		timeout: 60_000,

@@ -1,6 +1,8 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { chunkFileNames } from "./tools/build/chunkNames.ts";
+import { licenceNotices, NOTICES_FILE } from "./tools/build/licenceNotices.ts";
 import { firstScreenFiles } from "./tools/firstScreen/firstScreenFiles.ts";
 import { firstScreen } from "./tools/firstScreen/firstScreenPlugin.ts";
 
@@ -47,12 +49,20 @@ function preloadFirstScreen(): Plugin {
 	};
 }
 
-export default defineConfig({
+// `vite build --mode gallery` builds the development gallery on its own, for its browser test;
+// the app's build leaves it out. The dev server serves it at /gallery.html either way.
+const galleryBuild = {
+	plugins: [react()],
+	build: { target: "es2022", outDir: "dist-gallery", rollupOptions: { input: { gallery: "gallery.html" } } },
+};
+
+const appConfig = {
 	plugins: [
 		react(),
 		devWithoutCsp(),
 		preloadFirstScreen(),
 		firstScreen(),
+		licenceNotices(import.meta.dirname),
 		VitePWA({
 			strategies: "generateSW",
 			// No prompt is shown: a new version waits in the background and takes over at the next
@@ -85,15 +95,15 @@ export default defineConfig({
 				// Everything the game needs after the first visit: code, the puzzle data chunk, styles,
 				// pictures and fonts. woff is left out: every browser that runs a service worker takes woff2.
 				// The manifest is added by the plugin itself.
-				globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
-				// The picture gallery is a developer page, not part of the game.
-				globIgnores: ["gallery.html", "assets/gallery-*"],
+				globPatterns: ["**/*.{js,css,html,svg,png,woff2}", NOTICES_FILE],
 				navigateFallback: "index.html",
-				navigateFallbackDenylist: [/^\/gallery/],
 				cleanupOutdatedCaches: true,
-				// The new worker waits: no skipWaiting, no clientsClaim.
+				// A new worker waits (no skipWaiting) until every window of the old one has closed. The
+				// first worker takes the page it was installed from (clientsClaim), so that visit fetches
+				// its screens from the precache of its own build even when a deploy comes before the
+				// first tap. A worker that waited finds no window of its own to claim.
 				skipWaiting: false,
-				clientsClaim: false,
+				clientsClaim: true,
 				// The puzzle data chunk is the largest file and must be precached whatever its size.
 				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 			},
@@ -102,12 +112,9 @@ export default defineConfig({
 	build: {
 		target: "es2022",
 		sourcemap: false,
-		// The gallery is a development page for looking at the controls and pictures;
-		// it is built beside the app but is not part of it (keep it out of any precache).
-		rollupOptions: {
-			input: { main: "index.html", gallery: "gallery.html" },
-		},
+		rollupOptions: { input: { main: "index.html" }, output: { chunkFileNames } },
 	},
 	server: { host: "127.0.0.1" },
-	preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-});
+} satisfies UserConfig;
+
+export default defineConfig(({ mode }) => (mode === "gallery" ? galleryBuild : appConfig));

@@ -1,12 +1,25 @@
 import { expect, type Page, test } from "@playwright/test";
+import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
+import { GALLERY_DIST } from "./support/buildGallery";
 
 // The gallery is for looking: these screenshots (phone and tablet projects) are what we
 // look at when a control or picture changes. The only check is that it renders cleanly.
+// It is not part of the app's build: the tests' global set-up builds it on its own.
+
+let gallery: StaticServer | null = null;
+
+test.beforeAll(async () => {
+	gallery = await startStaticServer(GALLERY_DIST);
+});
+
+test.afterAll(async () => {
+	await gallery?.close();
+});
 
 async function openGallery(page: Page, query = ""): Promise<string[]> {
 	const errors: string[] = [];
 	page.on("pageerror", (e) => errors.push(String(e)));
-	await page.goto(`/gallery.html${query}`);
+	await page.goto(`${gallery?.origin}/gallery.html${query}`);
 	await page.evaluate(async () => {
 		await document.fonts.ready;
 		await Promise.all(Array.from(document.images, (img) => img.decode().catch(() => undefined)));

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
 import { RECORD_VERSION } from "./support/app";
-import { copyBuild, nextBuild } from "./support/builds";
-import { type StaticServer, startStaticServer } from "./support/staticServer";
+import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
+import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -147,4 +147,71 @@ test("a new build waits in the background and takes over at the next launch, kee
 	await expectAppShell(next);
 	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
 	expect(JSON.parse(stored ?? "null")).toEqual({ version: RECORD_VERSION, settings });
+});
+
+// The board's first empty cell, once the Game screen has drawn its board.
+const emptyCell = (page: Page) => page.getByRole("button", { name: /^Row \d, column \d, empty$/ }).first();
+
+test("a deploy between the first load and the first tap: the visit plays on with the build it began on", async ({
+	page,
+}) => {
+	server = await startStaticServer(copyBuild());
+	await firstVisit(page, server.origin);
+	// the worker has finished taking over (its activation is done)
+	await page.evaluate(async () => {
+		const worker = (await navigator.serviceWorker.ready).active;
+		if (worker?.state === "activated") return;
+		await new Promise((done) => worker?.addEventListener("statechange", done));
+	});
+	server.serve(deployedBuild());
+
+	await page.getByRole("button", { name: "New Game" }).click();
+	await page.getByRole("button", { name: "Start Game" }).click();
+	await expect(emptyCell(page)).toBeVisible();
+});
+
+test.describe("without a service worker", () => {
+	test.use({ serviceWorkers: "block" });
+
+	test("a deploy before the first tap: the game says so and a reload brings the new build", async ({
+		page,
+	}) => {
+		server = await startStaticServer(copyBuild());
+		await page.goto(`${server.origin}/`);
+		await expectAppShell(page);
+		server.serve(deployedBuild());
+
+		await page.getByRole("button", { name: "New Game" }).click();
+		await page.getByRole("button", { name: "Start Game" }).click();
+		await expect(
+			page.getByText("This screen could not be loaded. Reload the game to carry on; your progress is kept."),
+		).toBeVisible();
+		await page.getByRole("button", { name: "Reload" }).click();
+		await expectAppShell(page);
+		await page.getByRole("button", { name: "New Game" }).click();
+		await page.getByRole("button", { name: "Start Game" }).click();
+		await expect(emptyCell(page)).toBeVisible();
+	});
+});
+
+test("About leads to the licence notices, offline too", async ({ page, context }, info) => {
+	server = await startStaticServer(copyBuild());
+	await firstVisit(page, server.origin);
+	await server.close();
+	server = null;
+	await context.setOffline(true);
+	await page.reload();
+
+	await page.getByRole("button", { name: "Menu" }).click();
+	await page.getByRole("menuitem", { name: "About" }).click();
+	await page.getByRole("button", { name: "Licences of the software, fonts and icons in this game" }).click();
+	for (const credit of [
+		/react-dom \d/,
+		/Nunito Sans/,
+		/Font Awesome/,
+		/Material Design Icons/,
+		/workbox-core/,
+	])
+		await expect(page.getByText(credit).first()).toBeVisible();
+	await page.screenshot({ path: info.outputPath(`licences-${info.project.name}.png`) });
 });

@@ -1,4 +1,8 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, test } from "@playwright/test";
+import { startStaticServer } from "../tools/serve/staticServer";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -61,4 +65,37 @@ test("the page's policy forbids inline script and eval, and the game breaks none
 	);
 	expect(blocked).toEqual({ inlineRan: false, evalRan: false });
 	expect(violations.length).toBeGreaterThan(0);
+});
+
+test("the server sends the page's policy as a header, and no other origin can frame the game", async ({
+	page,
+	baseURL,
+}) => {
+	const response = await page.request.get("/");
+	const html = await response.text();
+	const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1];
+	expect(meta).toBeTruthy();
+	expect(response.headers()["content-security-policy"]).toBe(`${meta}; frame-ancestors 'none'`);
+	expect(response.headers()["x-frame-options"]).toBe("DENY");
+
+	// A page of another origin (another port) that puts the game in a frame.
+	const elsewhere = await startStaticServer(mkdtempSync(join(tmpdir(), "vintra-elsewhere-")), {
+		routes: {
+			"/frame.html": (frameResponse) =>
+				frameResponse
+					.writeHead(200, { "Content-Type": "text/html" })
+					.end(`<!doctype html><iframe src="${baseURL}/" title="game"></iframe>`),
+		},
+	});
+	try {
+		const refused = page.waitForEvent(
+			"console",
+			(message) => message.type() === "error" && /frame-ancestors/.test(message.text()),
+		);
+		await page.goto(`${elsewhere.origin}/frame.html`);
+		await refused;
+		await expect(page.frameLocator("iframe").getByRole("main", { name: "Vintra Sudoku" })).toHaveCount(0);
+	} finally {
+		await elsewhere.close();
+	}
 });

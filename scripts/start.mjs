@@ -1,7 +1,7 @@
-// `npm start`: install what is missing, build the production app, serve it on 127.0.0.1.
+// `npm start`: install what is missing, build the production app, serve it on 127.0.0.1 with the
+// game's security headers (tools/serve).
 import { ensureInstall, run } from "./ensure-install.mjs";
 
 ensureInstall();
 run("npm", ["run", "build"]);
-console.log("\nVintra Sudoku is served at http://127.0.0.1:4173/\n");
-run("npm", ["run", "preview"]);
+run("npm", ["run", "serve"]);

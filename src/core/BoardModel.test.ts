@@ -100,11 +100,4 @@ describe("getMutableBoard", () => {
 		expect(copy.data[0][3].annotations).toBeNull();
 		expect("annotations" in copy.undo[1]).toBe(false);
 	});
-
-	it("reads a missing time and undo as 0 and empty", () => {
-		const { time: _t, undo: _u, ...bare } = snapshot(new BoardModel(RECORD_1A1));
-		const copy = getMutableBoard(deepFreeze(bare));
-		expect(copy.time).toBe(0);
-		expect(copy.undo).toEqual([]);
-	});
 });

@@ -66,18 +66,28 @@ export interface UndoEntry {
 	readonly tidied?: readonly TidiedMarks[];
 }
 
-/** The stored (plain, possibly frozen) form of a board, as it sits in `currentBoard`. */
+/**
+ * The stored (plain, possibly frozen) form of a board: what `currentBoard` holds and the record's JSON
+ * carries, member for member. The one shape of a stored board; a BoardModel is one too.
+ */
 export interface StoredBoard {
+	/** columns, e.g. 6 */
 	readonly width: number;
+	/** rows, e.g. 6 */
 	readonly height: number;
+	/** puzzle number within layout and difficulty, e.g. 44 */
 	readonly nr: number;
+	/** layout: 1 Regular, 2-12 Wacky, e.g. 3 */
 	readonly type: number;
+	/** difficulty letter, e.g. "A" */
 	readonly difficulty: string;
+	/** puzzle id, e.g. "3A44" */
 	readonly id: string;
-	/** missing reads as 0 */
-	readonly time?: number;
-	/** missing reads as empty */
-	readonly undo?: readonly UndoEntry[];
+	/** whole seconds spent, e.g. 125 */
+	readonly time: number;
+	/** undoable moves, oldest first */
+	readonly undo: readonly UndoEntry[];
+	/** rows of cells, data[y][x] */
 	readonly data: readonly (readonly CellModel[])[];
 }
 
@@ -189,8 +199,8 @@ function copyBoard(source: StoredBoard): BoardModel {
 	board.type = source.type;
 	board.difficulty = source.difficulty;
 	board.id = source.id;
-	board.time = source.time ?? 0;
-	board.undo = (source.undo ?? []).map((entry) => {
+	board.time = source.time;
+	board.undo = source.undo.map((entry) => {
 		const copy: Mutable<UndoEntry> = { x: entry.x, y: entry.y, value: entry.value };
 		copyMarksInto(copy, entry.annotations);
 		if (entry.tidied !== undefined)

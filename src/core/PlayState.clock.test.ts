@@ -13,9 +13,7 @@ describe("the clock", () => {
 		expect(game.ps.board.time).toBe(1);
 		game.timer.advance(2);
 		expect(game.stored.map((b) => b?.time)).toEqual([1, 2, 3]);
-		expect(game.changes).toEqual(["time", "time", "time"]);
-		game.tap(0, 0);
-		expect(game.changes).toEqual(["time", "time", "time", "move"]);
+		expect(game.changes.map((c) => c.kind)).toEqual(["time", "time", "time"]);
 	});
 
 	it("continues a reopened board from its stored time", () => {

@@ -366,7 +366,7 @@ describe("menu and dialogs", () => {
 		game.ps.onMenuSkipPress();
 		// the closed dialog must have been drawn before the screen goes away
 		let drawnBeforeStart = false;
-		game.ps.subscribe(() => {
+		game.ps.subscribeScreen(() => {
 			drawnBeforeStart = game.calls.startNext === 0 && !game.ps.dialogSkipVisible;
 		});
 		game.ps.onDialogSkipOk();
@@ -407,22 +407,52 @@ describe("for the screen", () => {
 		expect(cells[0]?.[4]?.userValue).toBeNull();
 	});
 
-	it("tells listeners after every change until they unsubscribe; a tick tells the clock's listeners alone", () => {
+	it("tells the clock's listeners after every change and tick until they unsubscribe", () => {
 		const game = openBoard(storedWith(RECORD_1A1, {}));
-		const seen: number[] = [];
 		const ticks: number[] = [];
-		const unsubscribe = game.ps.subscribe(() => seen.push(game.ps.version));
 		const unsubscribeClock = game.ps.subscribeClock(() => ticks.push(game.ps.getTime()));
 		game.ps.onNumberButtonPress(3);
 		game.tap(0, 0);
 		game.timer.advance(2);
-		unsubscribe();
 		unsubscribeClock();
 		game.ps.onTimePress();
 		game.timer.advance();
-		expect(seen).toHaveLength(2);
-		expect(new Set(seen).size).toBe(2);
 		expect(ticks).toEqual([0, 0, 1, 2]);
+	});
+
+	it.each<[string, (game: ReturnType<typeof openBoard>) => void, object]>([
+		["a pen digit", (g) => g.tap(0, 0), { kind: "cell", x: 0, y: 0, undo: "push" }],
+		[
+			"a pencil mark",
+			(g) => {
+				pencil(g, 2, "correct");
+				g.tap(3, 0);
+			},
+			{ kind: "cell", x: 3, y: 0, undo: "push" },
+		],
+		[
+			"the trash",
+			(g) => {
+				g.ps.onNumberButtonPress("clear");
+				g.tap(4, 0);
+			},
+			{ kind: "cell", x: 4, y: 0, undo: "none" },
+		],
+		[
+			"undo",
+			(g) => {
+				g.tap(0, 0);
+				g.ps.onUndoButtonPress();
+			},
+			{ kind: "cell", x: 0, y: 0, undo: "pop" },
+		],
+		["restart", (g) => g.ps.onDialogResetOk(), { kind: "board" }],
+		["show solution", (g) => g.ps.onDialogSolveOk(), { kind: "board" }],
+		["a clock second", (g) => g.timer.advance(), { kind: "time" }],
+	])("says what %s changed as it stores the board", (_, act, change) => {
+		const game = openBoard(storedWith(RECORD_1A1, {}));
+		act(game);
+		expect(game.changes.at(-1)).toEqual(change);
 	});
 
 	it("tells a replaced cell's listeners, and the screen's only when the move shows outside the cells", () => {

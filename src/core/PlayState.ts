@@ -63,16 +63,32 @@ export interface TimerSource {
 	isVisible(): boolean;
 }
 
-/** What a stored snapshot changed: "time" when a clock tick moved the time alone */
-export type BoardChange = "move" | "time";
+/**
+ * What a stored snapshot changed since the one before, said by the play state as it makes the change,
+ * so the copy in the store and the record's text change only there. E.g. { kind: "cell", x: 2, y: 0,
+ * undo: "push" }; "board" when anything else may have changed (a new board, Restart, Show solution).
+ */
+export type BoardChange =
+	| { readonly kind: "time" }
+	| { readonly kind: "cell"; readonly x: number; readonly y: number; readonly undo: UndoChange }
+	| { readonly kind: "board" };
+
+/** How a move changed the undo list: one entry added at its end, one taken off, or none. */
+export type UndoChange = "push" | "pop" | "none";
+
+export const BoardChanges = {
+	time: Object.freeze({ kind: "time" }),
+	board: Object.freeze({ kind: "board" }),
+	cell: (x: number, y: number, undo: UndoChange): BoardChange => ({ kind: "cell", x, y, undo }),
+} as const satisfies Record<string, BoardChange | ((...args: never[]) => BoardChange)>;
 
 /** The play state's outgoing calls. */
 export interface PlayStateDeps {
 	/**
 	 * keep a snapshot of the board as the current board (copy it: the board goes on changing), or
-	 * none; `change` says when only the time moved, so the copy of the rest can be kept
+	 * none; `change` says what changed since the last snapshot, so only that is copied again
 	 */
-	storeBoard(board: BoardModel | null, change?: BoardChange): void;
+	storeBoard(board: BoardModel | null, change: BoardChange): void;
 	/** append the id to the solved list */
 	recordSolved(id: string): void;
 	/** leave this board for the next unsolved puzzle */
@@ -134,7 +150,6 @@ export class PlayState {
 	screenVersion = 0;
 
 	readonly #deps: PlayStateDeps;
-	readonly #listeners = new Set<() => void>();
 	// A tick tells only these, so a second redraws the clock row and not the whole screen.
 	readonly #clockListeners = new Set<() => void>();
 	// A move tells these and the cell's own, so a tap redraws one cell and not the screen.
@@ -156,14 +171,6 @@ export class PlayState {
 	}
 
 	// --- change notification
-
-	/** Calls `listener` after every change; returns the unsubscribe function. */
-	subscribe = (listener: () => void): (() => void) => {
-		this.#listeners.add(listener);
-		return () => {
-			this.#listeners.delete(listener);
-		};
-	};
 
 	/** Calls `listener` after every change and every clock tick; returns the unsubscribe. */
 	subscribeClock = (listener: () => void): (() => void) => {
@@ -214,7 +221,6 @@ export class PlayState {
 		if (screen) this.screenVersion++;
 		const replaced = this.#replaced;
 		this.#replaced = [];
-		for (const listener of [...this.#listeners]) listener();
 		for (const at of replaced) for (const listener of [...(this.#cellListeners.get(at) ?? [])]) listener();
 		if (screen) for (const listener of [...this.#screenListeners]) listener();
 		this.#clockChanged();
@@ -326,7 +332,8 @@ export class PlayState {
 		}
 		this.numberCount = this.getNumberCounts();
 		this.activeButton = this.getNextNumberButton(this.numberCount, active);
-		this.#deps.storeBoard(solvedNow ? null : this.board);
+		const undo = active === NumberButton.clear ? "none" : "push";
+		this.#deps.storeBoard(solvedNow ? null : this.board, this.#changeOf(cell, undo));
 		this.#changed();
 	}
 
@@ -337,13 +344,19 @@ export class PlayState {
 		const solvedNow = this.#penMove(cell, digit);
 		this.numberCount = this.getNumberCounts();
 		this.activeButton = this.getNextNumberButton(this.numberCount, this.activeButton);
-		this.#deps.storeBoard(solvedNow ? null : this.board);
+		this.#deps.storeBoard(solvedNow ? null : this.board, this.#changeOf(cell, "push"));
 		this.#changed();
 	}
 
 	/** Tidying on (with the board's peers) or off. */
 	setTidyPeers(peers: PeerTable | null): void {
 		this.tidyPeers = peers;
+	}
+
+	// What a move on the cell changed: that cell, or the whole board when a tidy changed others too.
+	#changeOf(cell: CellModel, undo: "push" | "none"): BoardChange {
+		const tidied = undo === "push" && this.undo.at(-1)?.tidied !== undefined;
+		return tidied ? BoardChanges.board : BoardChanges.cell(cell.x, cell.y, undo);
 	}
 
 	// The pen puts `userValue` (or nothing) into the cell, tidying the marks around it when that is on;
@@ -369,7 +382,9 @@ export class PlayState {
 			if (peer !== undefined) this.#replaceCell({ ...peer, annotations: copyAnnotations(marks.annotations) });
 		}
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board);
+		// taking back a tidy changes other cells too: the whole board is copied again
+		const change = entry.tidied ? BoardChanges.board : BoardChanges.cell(entry.x, entry.y, "pop");
+		this.#deps.storeBoard(this.board, change);
 		this.#changed();
 	}
 
@@ -413,7 +428,7 @@ export class PlayState {
 		this.board.time = 0;
 		this.#replaceUndo();
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.board);
 		this.dialogResetVisible = false;
 		this.#changed();
 	}
@@ -451,7 +466,7 @@ export class PlayState {
 		this.solved = true;
 		this.#replaceUndo();
 		this.numberCount = SOLVED_COUNTS;
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.board);
 		this.#changed();
 	}
 
@@ -483,7 +498,7 @@ export class PlayState {
 		if (cell === undefined || cell.prefilledValue != null) return;
 		this.#penMove(cell, null);
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board);
+		this.#deps.storeBoard(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
 		this.#changed();
 	}
 
@@ -530,7 +545,7 @@ export class PlayState {
 		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
 		this.time += 1;
 		this.board.time = this.time;
-		this.#deps.storeBoard(this.board, "time");
+		this.#deps.storeBoard(this.board, BoardChanges.time);
 		this.#clockChanged();
 	}
 

@@ -66,12 +66,12 @@ export function openBoard(data: StoredBoard) {
 	const timer = new FakeTimer();
 	/** snapshots of what was stored, in order; null for a cleared board */
 	const stored: (StoredBoard | null)[] = [];
-	/** what each of those snapshots changed, e.g. ["move", "time"] */
+	/** what each of those snapshots changed, e.g. [{ kind: "time" }, { kind: "board" }] */
 	const changes: BoardChange[] = [];
 	const solved: string[] = [];
 	const calls = { startNext: 0 };
 	const ps = new PlayState(data, {
-		storeBoard: (board, change = "move") => {
+		storeBoard: (board, change) => {
 			stored.push(board === null ? null : snapshot(board));
 			changes.push(change);
 		},

@@ -6,6 +6,7 @@ import { appVersion } from "./appVersion";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
+import { LicenceNotices } from "./LicenceNotices";
 import type { ScreenProps } from "./navigation/ScreenProps";
 import { openUrl } from "./openUrl";
 
@@ -79,6 +80,7 @@ export class AboutScreen extends Component<ScreenProps, AboutScreenState> {
 						<p style={{ ...ApplicationStyles.textLight, margin: `0 ${SIDE}px ${SIDE}px` }}>
 							{StringTable.lookup("aboutCopyright")}
 						</p>
+						<LicenceNotices />
 					</main>
 				</ScrollColumn>
 			</ScreenFrame>

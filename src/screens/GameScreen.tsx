@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
-import type { StoredBoard } from "../core/BoardModel";
 import type { Hint } from "../core/hints";
 import { layoutRules } from "../core/layouts";
 import { useAppDispatch, useAppSelector } from "../state";
@@ -43,8 +42,11 @@ const BOARD_AREA: CSSProperties = {
 
 /** One board, played to its end: the screen draws the play state and hands every touch to it. */
 export function GameScreen({ route, isFocused }: GameScreenProps) {
+	const data = route.params.data;
+	// navigate("Game") always carries the board; a route without one is a fault of the caller
+	if (data === undefined) throw new Error(`route ${route.key} carries no board`);
 	const dispatch = useAppDispatch();
-	const session = useGameSession(route.params.data as StoredBoard, dispatch);
+	const session = useGameSession(data, dispatch);
 	const timerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
 	const playAids = useAppSelector((state) => state.settings.playAids);
 	useGameKeys(session, isFocused);

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useReducer } from "react";
 import { logError } from "../platform/log";
+import { ScreenLoadFailed } from "./common/ScreenLoadFailed";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
 type Screen = ComponentType<ScreenProps>;
@@ -7,6 +8,8 @@ type Screen = ComponentType<ScreenProps>;
 /** The code of one screen, loaded apart from the first screen's so Home comes up sooner. */
 class ScreenCode {
 	loaded: Screen | null = null;
+	/** the last attempt failed, e.g. its file is gone after a deploy */
+	failed = false;
 	private pending: Promise<unknown> | null = null;
 
 	constructor(private readonly load: () => Promise<Screen>) {}
@@ -15,10 +18,12 @@ class ScreenCode {
 		this.pending ??= this.load().then(
 			(screen) => {
 				this.loaded = screen;
+				this.failed = false;
 			},
 			(error: unknown) => {
 				// offline before the worker had the file: the next attempt fetches it again
 				this.pending = null;
+				this.failed = true;
 				logError("screen failed to load", error);
 			},
 		);
@@ -26,14 +31,18 @@ class ScreenCode {
 	}
 }
 
-/** Once the code is in, the screen draws at once (no fallback frame); until then an empty screen. */
+/**
+ * Once the code is in, the screen draws at once (no fallback frame); until then an empty screen,
+ * and a message with a reload when the code cannot be had.
+ */
 function LazyScreen({ code, ...props }: ScreenProps & { code: ScreenCode }) {
 	const [, redraw] = useReducer((n: number) => n + 1, 0);
 	useEffect(() => {
 		if (!code.loaded) void code.preload().then(redraw);
 	}, [code]);
 	const Loaded = code.loaded;
-	return Loaded ? <Loaded {...props} /> : null;
+	if (Loaded) return <Loaded {...props} />;
+	return code.failed ? <ScreenLoadFailed /> : null;
 }
 
 const codes = {

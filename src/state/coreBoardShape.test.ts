@@ -5,7 +5,7 @@ import { FakeTimer, RECORD_1A1 } from "../core/testFixtures";
 import { goBack, navigate } from "./nav";
 import { navReducer } from "./nav/navReducer";
 import { reducer, setCurrentBoard } from "./settings";
-import { parseStoredBoard } from "./storedBoardShape";
+import { parseStoredBoard } from "./persist/checkStoredBoard";
 
 const record = RECORD_1A1;
 

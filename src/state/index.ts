@@ -26,4 +26,4 @@ export {
 	configureStore,
 	createAppStore,
 } from "./store";
-export type { StoredBoard } from "./storedBoardShape";
+export type { StoredBoard } from "../core/BoardModel";

@@ -1,3 +1,4 @@
+import { BoardChanges } from "../core/PlayState";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog, type LogCapture } from "../platform/log";
 import {
@@ -57,7 +58,11 @@ describe("settings reducer", () => {
 			{ type: "SET_SETTING_TIMER_ENABLED", settingTimerEnabled: true },
 			{ settingTimerEnabled: true },
 		],
-		[setCurrentBoard(null), { type: "SET_CURRENT_BOARD", currentBoard: null }, { currentBoard: null }],
+		[
+			setCurrentBoard(null),
+			{ type: "SET_CURRENT_BOARD", currentBoard: null, change: { kind: "board" } },
+			{ currentBoard: null },
+		],
 		[
 			setPlayAid("tidyMarks", true),
 			{ type: "SET_PLAY_AID", aid: "tidyMarks", on: true },
@@ -99,48 +104,29 @@ describe("settings reducer", () => {
 		expect(next.currentBoard?.time).toBe(125);
 	});
 
-	it("shares what did not change with the last stored board, and still copies edits made in place", () => {
-		const board = makeTestBoard() as ReturnType<typeof makeTestBoard> & { time: number };
-		const first = reducer(INITIAL_STATE, setCurrentBoard(board)).currentBoard;
-		board.time++;
-		const tick = reducer(INITIAL_STATE, setCurrentBoard(board)).currentBoard;
-		expect(tick?.time).toBe(board.time);
-		expect(tick?.data).toBe(first?.data);
-		expect(tick?.undo).toBe(first?.undo);
-
-		type Editable = { userValue: unknown; annotations?: Record<string, { mode: string }> | null };
-		const rows = board.data as unknown as Editable[][];
-		const edits: [string, () => void][] = [
-			["a digit", () => Object.assign(rows[0]?.[1] ?? {}, { userValue: 6 })],
-			["a mark recoloured", () => Object.assign(rows[0]?.[1]?.annotations?.["2"] ?? {}, { mode: "i" })],
-			["null marks dropped", () => Object.assign(rows[0]?.[2] ?? {}, { annotations: undefined })],
-			["null marks added", () => Object.assign(rows[1]?.[0] ?? {}, { annotations: null })],
-		];
-		let before = tick;
-		for (const [what, edit] of edits) {
-			edit();
-			const after = reducer(INITIAL_STATE, setCurrentBoard(board)).currentBoard;
-			expect(JSON.parse(JSON.stringify(after)), what).toEqual(JSON.parse(JSON.stringify(board)));
-			expect(after?.data, what).not.toBe(before?.data);
-			before = after;
-		}
-		expect(before?.data[2]).toBe(first?.data[2]);
-		expect(isDeepFrozen(before)).toBe(true);
-	});
-
-	it("a tick moves the time of the stored board alone; on another board it copies the board", () => {
-		const board = makeTestBoard() as ReturnType<typeof makeTestBoard> & { time: number };
+	it("copies only what the change names: a tick the time, a move one cell and one undo entry", () => {
+		const board = makeTestBoard();
 		const stored = reducer(INITIAL_STATE, setCurrentBoard(board));
 		board.time = 126;
-		const ticked = reducer(stored, setCurrentBoard(board, "time"));
-		expect(setCurrentBoard(board, "time")).toMatchObject({ type: "SET_CURRENT_BOARD", change: "time" });
+		const ticked = reducer(stored, setCurrentBoard(board, BoardChanges.time));
 		expect(ticked.currentBoard).toEqual({ ...stored.currentBoard, time: 126 });
 		expect(ticked.currentBoard?.data).toBe(stored.currentBoard?.data);
-		expect(isDeepFrozen(ticked)).toBe(true);
+		expect(ticked.currentBoard?.undo).toBe(stored.currentBoard?.undo);
 
+		board.undo.push({ x: 3, y: 1, value: null });
+		board.data[1][3] = { ...board.data[1][3], userValue: 2 };
+		const moved = reducer(ticked, setCurrentBoard(board, BoardChanges.cell(3, 1, "push")));
+		expect(JSON.parse(JSON.stringify(moved.currentBoard))).toEqual(JSON.parse(JSON.stringify(board)));
+		expect(moved.currentBoard?.data[0]).toBe(stored.currentBoard?.data[0]);
+		expect(moved.currentBoard?.undo[0]).toBe(stored.currentBoard?.undo[0]);
+		expect(isDeepFrozen(moved)).toBe(true);
+
+		// a change that does not fit the stored copy (another board, a lost snapshot) copies the whole board
 		const other = { ...makeTestBoard(), id: "1A1", time: 7 };
-		expect(reducer(stored, setCurrentBoard(other, "time")).currentBoard?.id).toBe("1A1");
-		expect(reducer(INITIAL_STATE, setCurrentBoard(board, "time")).currentBoard?.time).toBe(126);
+		expect(reducer(moved, setCurrentBoard(other, BoardChanges.time)).currentBoard?.id).toBe("1A1");
+		board.undo.push({ x: 0, y: 1, value: null }, { x: 0, y: 1, value: 4 });
+		const skipped = reducer(moved, setCurrentBoard(board, BoardChanges.cell(0, 1, "push")));
+		expect(skipped.currentBoard?.undo).toEqual(board.undo);
 	});
 
 	it("copies data members only, keeping absent and null marks apart", () => {

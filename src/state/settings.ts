@@ -1,8 +1,9 @@
-import type { BoardChange } from "../core/PlayState";
+import type { StoredBoard } from "../core/BoardModel";
+import { type BoardChange, BoardChanges } from "../core/PlayState";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
 import { NO_PLAY_AIDS, type PlayAid, type PlayAids } from "./playAids";
-import { type StoredBoard, toStoredBoard } from "./storedBoardShape";
+import { applyBoardChange } from "./storedBoardCopy";
 
 /** The player's choices and progress: the one slice that survives a restart. */
 export interface SettingsState {
@@ -52,16 +53,16 @@ export const setBoardTypeRegular = (boardTypeRegular: boolean) => ({
 	boardTypeRegular,
 });
 /**
- * Accepts a BoardModel or a stored snapshot; the state keeps its own frozen copy. `change` "time"
- * says a clock tick moved the time alone.
+ * Accepts a BoardModel or a stored snapshot; the state keeps its own frozen copy. `change` says what
+ * changed since the snapshot before (the play state knows); by default anything may have.
  */
 export const setCurrentBoard = (
 	currentBoard: StoredBoard | null,
-	change: BoardChange = "move",
-): { type: "SET_CURRENT_BOARD"; currentBoard: StoredBoard | null; change?: "time" } => ({
+	change: BoardChange = BoardChanges.board,
+): { type: "SET_CURRENT_BOARD"; currentBoard: StoredBoard | null; change: BoardChange } => ({
 	type: SettingsTypes.SET_CURRENT_BOARD,
 	currentBoard,
-	...(change === "time" ? { change } : null),
+	change,
 });
 export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
@@ -100,12 +101,9 @@ export const caseReducers = {
 	},
 	setCurrentBoard(state: SettingsState, action: ActionOf<"SET_CURRENT_BOARD">): SettingsState {
 		const { currentBoard: board, change } = action;
-		const stored = state.currentBoard;
-		// A tick moves the time of the board already stored: the rest of the copy stays as it is.
-		if (change === "time" && board !== null && stored !== null && stored.id === board.id)
-			return merge(state, { currentBoard: { ...stored, time: board.time } });
 		// a copy, so the caller's later edits to its board never reach the store
-		return merge(state, { currentBoard: board === null ? null : toStoredBoard(board) });
+		const next = board === null ? null : applyBoardChange(state.currentBoard, board, change);
+		return merge(state, { currentBoard: next });
 	},
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
 		return merge(state, { solved: [...state.solved, action.id] });

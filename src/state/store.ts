@@ -1,8 +1,9 @@
 import { createListenerMiddleware, configureStore as rtkConfigureStore } from "@reduxjs/toolkit";
+import type { PuzzleRecord } from "../core/PuzzleRecord";
+import { findPuzzle } from "../core/puzzles/findPuzzle";
 import { onPageHidden } from "../platform/lifecycle";
 import { createDefaultStore } from "../platform/storage/createDefaultStore";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
-import { appNavigatorMiddleware } from "./nav/appNavigatorMiddleware";
 import { NavigationLogger } from "./nav/NavigationLogger";
 import {
 	createPersistence,
@@ -28,6 +29,8 @@ export interface AppStoreOptions {
 	scheduleWrite?: (fn: () => void) => void;
 	/** spacing of writes of a big record; none by default */
 	writePacing?: WritePacing;
+	/** the catalogue's puzzle of an id, that a stored board must match; the catalogue's own by default */
+	findPuzzle?: (id: string) => Promise<PuzzleRecord | undefined>;
 }
 
 type RootReducer = typeof reducers;
@@ -54,7 +57,11 @@ export function configureStore(rootReducer: RootReducer, flow: Flow, options: Co
 					ignoredPaths: ["nav"],
 					ignoredActionPaths: ["params.data", "currentBoard"],
 				},
-			}).prepend(appNavigatorMiddleware, NavigationLogger, flowRunner.middleware),
+			}).prepend(
+				...(options.persistence ? [options.persistence.middleware] : []),
+				NavigationLogger,
+				flowRunner.middleware,
+			),
 		devTools: isDev,
 	});
 	const persistor: Persistor | undefined = options.persistence?.persistor;
@@ -72,6 +79,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		onPageHidden: options.onPageHidden ?? onPageHidden,
 		scheduleWrite: options.scheduleWrite,
 		pacing: options.writePacing,
+		findPuzzle: options.findPuzzle ?? findPuzzle,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},

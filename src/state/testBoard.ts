@@ -1,23 +1,30 @@
-// A small stored board for tests of the state: 6×6, a few givens, one placed digit, one mark, one undo entry.
-import type { StoredBoard, StoredCell } from "./storedBoardShape";
+// A small stored board for tests of the state: the catalogue's "3A44" with one placed digit, one
+// mark, marks set to null on another cell, and one undo entry.
+import type { CellModel, StoredBoard } from "../core/BoardModel";
 
-const VALUES = "4.....".repeat(6);
-const SOLUTION = "456123123456564312312564645231231645";
+const VALUES = ".....4..6.2.5.431.3.......5..1.3.4.5";
+const SOLUTION = "123654456123564312312546645231231465";
 
-export function makeTestBoard(): StoredBoard {
-	const data: StoredCell[][] = [];
+type Cell = { -readonly [K in keyof CellModel]: CellModel[K] };
+
+export function makeTestBoard(): StoredBoard & {
+	time: number;
+	undo: StoredBoard["undo"][number][];
+	data: Cell[][];
+} {
+	const data: Cell[][] = [];
 	for (let y = 0; y < 6; y++) {
-		const row: StoredCell[] = [];
+		const row: Cell[] = [];
 		for (let x = 0; x < 6; x++) {
 			const i = y * 6 + x;
-			const given = VALUES[i] === "." ? null : (VALUES[i] as string);
-			row.push({ x, y, prefilledValue: given, userValue: null, solution: SOLUTION[i] as string });
+			const given = VALUES[i] === "." ? null : (VALUES[i] as Cell["prefilledValue"]);
+			row.push({ x, y, prefilledValue: given, userValue: null, solution: SOLUTION[i] as Cell["solution"] });
 		}
 		data.push(row);
 	}
-	const first = data[0] as StoredCell[];
-	first[1] = { ...(first[1] as StoredCell), userValue: 5, annotations: { "2": { value: 2, mode: "c" } } };
-	first[2] = { ...(first[2] as StoredCell), annotations: null };
+	const first = data[0] as Cell[];
+	first[1] = { ...(first[1] as Cell), userValue: 5, annotations: { 2: { value: 2, mode: "c" } } };
+	first[2] = { ...(first[2] as Cell), annotations: null };
 	return {
 		width: 6,
 		height: 6,

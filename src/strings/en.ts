@@ -106,6 +106,9 @@ export const en = {
 	aboutCredits7: "Programming back-office: ",
 	aboutCredits8: "Bram Kuipers, Sanne de Wit, Daan Mol, Lotte Visser",
 	aboutCopyright: "© 2019 Korvel Puzzels B.V. All rights reserved.",
+	aboutLicences: "Licences of the software, fonts and icons in this game",
+	screenLoadFailed: "This screen could not be loaded. Reload the game to carry on; your progress is kept.",
+	btnReload: "Reload",
 	helpTitle: "Help",
 	helpRulesTitle: "Rules",
 	helpRulesDescription:

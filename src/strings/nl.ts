@@ -108,6 +108,10 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	aboutCredits7: "Programmering back-office: ",
 	aboutCredits8: "Bram Kuipers, Sanne de Wit, Daan Mol, Lotte Visser",
 	aboutCopyright: "© 2019 Korvel Puzzels B.V. Alle rechten voorbehouden.",
+	aboutLicences: "Licenties van de software, lettertypen en pictogrammen in dit spel",
+	screenLoadFailed:
+		"Dit scherm kon niet worden geladen. Laad het spel opnieuw om verder te spelen; uw voortgang blijft bewaard.",
+	btnReload: "Opnieuw laden",
 	helpTitle: "Help",
 	helpRulesTitle: "Spelregels",
 	helpRulesDescription:

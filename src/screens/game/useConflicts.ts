@@ -13,7 +13,8 @@ const noChange = () => () => {};
 export function useConflicts(playState: PlayState, on: boolean): ReadonlySet<number> {
 	// worked out once per change of the play state, however often the screen asks
 	const cache = useRef({ version: -1, key: "" });
-	const key = useSyncExternalStore(on ? playState.subscribe : noChange, () => {
+	// told of every change (and every clock tick, which changes no version and so costs nothing)
+	const key = useSyncExternalStore(on ? playState.subscribeClock : noChange, () => {
 		if (!on) return "";
 		if (cache.current.version !== playState.version) {
 			const digits = playState.board.data.flatMap((row) => row.map((cell) => Number(cellValue(cell) ?? 0)));

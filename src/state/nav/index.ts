@@ -1,11 +1,4 @@
 export { activeRouteName } from "./activeRoute";
-export {
-	appNavigatorMiddleware,
-	createNavigatorMiddleware,
-	NAV_BINDING_KEY,
-	type NavigatorListener,
-	subscribeNavigator,
-} from "./appNavigatorMiddleware";
 export { handleBackKey, isBackHandled } from "./backKey";
 export { NavigationLogger } from "./NavigationLogger";
 export {

@@ -1,16 +1,14 @@
 import { configureStore, Tuple } from "@reduxjs/toolkit";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog, type LogCapture, setLogSink } from "../../platform/log";
 import { makeTestBoard } from "../testBoard";
 import {
 	activeRouteName,
-	appNavigatorMiddleware,
 	getParam,
 	goBack,
 	handleBackKey,
 	INITIAL_NAV,
 	isBackHandled,
-	NAV_BINDING_KEY,
 	NavigationLogger,
 	type NavState,
 	navigate,
@@ -19,7 +17,6 @@ import {
 	type RouteName,
 	resetToHome,
 	setParams,
-	subscribeNavigator,
 } from ".";
 
 let logs: LogCapture;
@@ -38,7 +35,7 @@ const stackOf = (...routeNames: RouteName[]): NavState =>
 function makeStore() {
 	return configureStore({
 		reducer: { nav: navReducer },
-		middleware: () => new Tuple(appNavigatorMiddleware, NavigationLogger),
+		middleware: () => new Tuple(NavigationLogger),
 	});
 }
 
@@ -184,19 +181,5 @@ describe("NavigationLogger", () => {
 		expect(activeRouteName(store.getState().nav)).toBe("Help");
 		expect(errors).toHaveLength(1);
 		expect(String(errors[0]?.[1])).toMatch(/console gone/);
-	});
-});
-
-describe("appNavigatorMiddleware", () => {
-	it("tells the host bound under root about each new stack, and nothing else", () => {
-		const listener = vi.fn();
-		const off = subscribeNavigator(NAV_BINDING_KEY, listener);
-		const store = makeStore();
-		store.dispatch({ type: "SET_SOLVED" });
-		store.dispatch(navigate("About"));
-		off();
-		store.dispatch(goBack());
-		expect(listener).toHaveBeenCalledTimes(1);
-		expect(names(listener.mock.calls[0]?.[0])).toEqual(["Home", "About"]);
 	});
 });

@@ -1,5 +1,5 @@
 import { deepFreeze } from "../deepFreeze";
-import type { StoredBoard } from "../storedBoardShape";
+import type { StoredBoard } from "../../core/BoardModel";
 
 /** The five screens, in the order they are declared; Home is the initial one. */
 export const ROUTE_NAMES = ["Home", "Game", "Settings", "About", "Help"] as const;

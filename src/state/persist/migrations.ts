@@ -1,5 +1,4 @@
 import { log } from "../../platform/log";
-import { deepFreeze } from "../deepFreeze";
 import { NO_PLAY_AIDS } from "../playAids";
 
 export interface StoredRecord {
@@ -7,17 +6,20 @@ export interface StoredRecord {
 	readonly settings: Readonly<Record<string, unknown>>;
 }
 
-/** Records from before schema versions: the clock was always shown then, so it stays shown. */
+/**
+ * Records from before schema versions: the clock was always shown then, so it stays shown. A step
+ * runs before the fields are checked, so it copies shallowly and never walks what it does not know.
+ */
 export function migration0(state: StoredRecord): StoredRecord {
 	log("==============> MIGRATION state", state);
-	const migratedState = deepFreeze({ settings: { ...state.settings, settingTimerEnabled: true } });
+	const migratedState = { settings: { ...state.settings, settingTimerEnabled: true } };
 	log("==============> MIGRATION migratedState", migratedState);
 	return migratedState;
 }
 
 /** Version 1 brought the helps while playing: a record from before has them all off. */
 export function migration1(state: StoredRecord): StoredRecord {
-	return deepFreeze({ settings: { ...state.settings, playAids: NO_PLAY_AIDS } });
+	return { settings: { ...state.settings, playAids: NO_PLAY_AIDS } };
 }
 
 /** By target version: the entry n brings a record to version n. */

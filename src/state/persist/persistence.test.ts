@@ -8,8 +8,9 @@ import {
 	setCurrentBoard,
 	setSolved,
 } from "../settings";
+import { BoardChanges } from "../../core/PlayState";
 import { createAppStore } from "../store";
-import type { StoredCell } from "../storedBoardShape";
+import type { CellModel as StoredCell } from "../../core/BoardModel";
 import { makeTestBoard } from "../testBoard";
 import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
@@ -132,20 +133,20 @@ describe("writing", () => {
 		expect(asides(app.storage).sort()).toEqual(["{first", "{second"]);
 	});
 
-	it("never overwrites a record that could not yet be kept aside", async () => {
-		const raw = "{garbage";
+	it("writes the record even when the copy aside cannot be kept (a full storage), and says so", async () => {
+		// a sound record with a big member it does not know: the copy aside exceeds the quota
+		const raw = recordText({ ...saved, extra: "x".repeat(50_000) });
 		const app = await start(raw, (s) => {
 			s.failWrites = (key) => key.startsWith(ASIDE_KEY_PREFIX);
 		});
+		expect(app.store.getState().settings.solved).toEqual(saved.solved);
 		app.store.dispatch(setSolved("2B2"));
 		await settle();
-		expect(app.storage.items.get(RECORD_KEY)).toBe(raw);
-
-		app.storage.failWrites = false;
+		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "2B2"]);
+		expect(logs?.firsts().filter((l) => /could not be kept aside/.test(String(l)))).toHaveLength(2);
 		app.store.dispatch(setSolved("2B3"));
 		await settle();
-		expect(asides(app.storage)).toEqual([raw]);
-		expect(app.stored()?.settings.solved).toEqual(["2B2", "2B3"]);
+		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "2B2", "2B3"]);
 	});
 
 	it("keeps at most one write in flight and lets the latest state win", async () => {
@@ -269,7 +270,7 @@ describe("writing", () => {
 			expect(storedTime()).toBe(board.time);
 
 			board.time++; // a clock second: waits
-			store.dispatch(setCurrentBoard(board));
+			store.dispatch(setCurrentBoard(board, BoardChanges.time));
 			await vi.advanceTimersByTimeAsync(2_000);
 			expect(storedTime()).toBe(board.time - 1);
 			store.dispatch(setBoardDifficulty(4)); // a choice: goes within the short gap
@@ -280,12 +281,12 @@ describe("writing", () => {
 			board.time++;
 			const row = board.data[0] as StoredCell[];
 			row[1] = { ...(row[1] as StoredCell), annotations: { "5": { value: 5, mode: "i" } } };
-			store.dispatch(setCurrentBoard(board));
+			store.dispatch(setCurrentBoard(board, BoardChanges.cell(1, 0, "none")));
 			await vi.advanceTimersByTimeAsync(1_000);
 			expect(storedTime()).toBe(board.time);
 
 			board.time++;
-			store.dispatch(setCurrentBoard(board));
+			store.dispatch(setCurrentBoard(board, BoardChanges.time));
 			await vi.advanceTimersByTimeAsync(1_000);
 			expect(storedTime()).toBe(board.time - 1);
 			for (const fn of hidden) fn();

@@ -1,8 +1,7 @@
 import { deepFreeze } from "../deepFreeze";
 import { readPlayAids } from "../playAids";
 import { INITIAL_STATE, type SettingsState } from "../settings";
-import { parseStoredBoard } from "../storedBoardShape";
-import { ImmutableTransform } from "./ImmutableTransform";
+import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
 
@@ -14,9 +13,14 @@ const RECORD_MEMBERS = ["version", "settings"];
 
 /**
  * Settings from untrusted data: every field that fails its check takes its initial value, and is
- * named in problems. Solved ids survive one by one: a stray non-text entry costs only itself.
+ * named in problems. Solved ids survive one by one: a stray non-text entry costs only itself. Only
+ * known fields are read, so nothing else in the record is walked; the result is new and frozen.
+ * With `puzzles` the board must also be the catalogue's puzzle of its id.
  */
-export function sanitizeSettings(input: Json): { settings: SettingsState; problems: string[] } {
+export function sanitizeSettings(
+	input: Json,
+	puzzles?: PuzzleLookup,
+): { settings: SettingsState; problems: string[] } {
 	const problems: string[] = [];
 	const pick = <K extends keyof SettingsState>(key: K, ok: boolean): SettingsState[K] => {
 		if (ok) return input[key] as SettingsState[K];
@@ -26,7 +30,7 @@ export function sanitizeSettings(input: Json): { settings: SettingsState; proble
 	const difficulty = input.boardDifficulty;
 	let currentBoard: SettingsState["currentBoard"] = null;
 	if (input.currentBoard !== null) {
-		currentBoard = parseStoredBoard(input.currentBoard);
+		currentBoard = parseStoredBoard(input.currentBoard, puzzles);
 		if (!currentBoard) problems.push("currentBoard");
 	}
 	let solved: string[] = [];
@@ -66,14 +70,24 @@ export interface ReadResult {
 
 const SCHEMA = PersistConfig.storeConfig.version;
 
-/** Reads the stored text: parse, transform, migrate when older, then check every field. Never throws. */
-export function readRecord(raw: string): ReadResult {
-	let parsed: unknown;
+/** The stored text as JSON, or undefined when it is none. Never throws. */
+export function parseRecordText(raw: string): unknown {
 	try {
-		parsed = JSON.parse(raw);
+		return JSON.parse(raw);
 	} catch {
-		return { settings: null, setAside: true, lines: ["Stored settings are not readable; starting fresh"] };
+		return undefined;
 	}
+}
+
+/** Reads the stored text: parse, migrate when older, then check every field. Never throws. */
+export function readRecord(raw: string, puzzles?: PuzzleLookup): ReadResult {
+	return readParsedRecord(parseRecordText(raw), puzzles);
+}
+
+/** readRecord on text already parsed (undefined: not JSON). */
+export function readParsedRecord(parsed: unknown, puzzles?: PuzzleLookup): ReadResult {
+	if (parsed === undefined)
+		return { settings: null, setAside: true, lines: ["Stored settings are not readable; starting fresh"] };
 	if (!isObject(parsed) || !isObject(parsed.settings))
 		return {
 			settings: null,
@@ -92,7 +106,8 @@ export function readRecord(raw: string): ReadResult {
 		version = undefined;
 		setAside = true;
 	}
-	let record: StoredRecord = { ...parsed, settings: ImmutableTransform.fromStorage(parsed.settings) };
+	// Nothing is frozen or copied deeply before the check: a member nested thousands deep is never walked.
+	let record: StoredRecord = { ...parsed, settings: parsed.settings };
 	if (version === undefined || (version as number) < SCHEMA) {
 		try {
 			record = migrateUp(record, (version as number | undefined) ?? -1);
@@ -107,7 +122,7 @@ export function readRecord(raw: string): ReadResult {
 		lines.push(`Stored settings come from a later build (version ${version}); restored as they are`);
 		setAside = true;
 	}
-	const { settings, problems } = sanitizeSettings(record.settings);
+	const { settings, problems } = sanitizeSettings(record.settings, puzzles);
 	if (extra.length > 0) problems.push(...extra.map((k) => `unknown record member ${k}`));
 	if (problems.length > 0) {
 		lines.push(`Stored settings: took initial values for ${problems.join(", ")}`);

@@ -1,0 +1,113 @@
+import { log } from "../../platform/log";
+import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
+import type { SettingsState } from "../settings";
+import { mergeSolved } from "./mergeSolved";
+import { asideKey, RECORD_KEY } from "./PersistConfig";
+import { inspectStored } from "./readRecord";
+
+/**
+ * The record in the key-value store: read it, keep a copy aside, write a new one. Before a write it
+ * reads the stored text again (another tab may have added solved ids, or left something unreadable
+ * there), merges the solved ids, and keeps aside what it must not overwrite unread.
+ */
+export class RecordStore {
+	readonly #storage: KeyValueStore;
+	readonly #now: () => number;
+	/** the text last kept aside, so the same text is not kept twice, e.g. "{garbage" */
+	#lastAside: string | null = null;
+	/** set-asides so far, for a suffix that keeps two in one millisecond apart, e.g. 1 */
+	#asides = 0;
+	/** set-asides a write made; at most one per launch, e.g. 0 */
+	#writerAsides = 0;
+	/** the text of our last write, e.g. '{"version":0,…}' */
+	#lastWritten: string | null = null;
+	/** the solved list inside #lastWritten, so our own record need not be parsed again */
+	#lastWrittenSolved: readonly string[] = [];
+	/** the state's own solved list at that write */
+	#lastOurSolved: readonly string[] | null = null;
+	/** the text the restore dealt with (put in place, set aside, or both); not to be judged again */
+	#consumed: string | null = null;
+	/** the restore could not read the record, so whatever is stored was never restored: keep it */
+	#keepWhateverIsStored = false;
+	/** another instance may have written the record since we last read or wrote it, e.g. true */
+	#writtenElsewhere = true;
+
+	constructor(storage: KeyValueStore, now: () => number) {
+		this.#storage = storage;
+		this.#now = now;
+		storage.onExternalChange?.(RECORD_KEY, () => {
+			this.#writtenElsewhere = true;
+		});
+	}
+
+	/** The stored text, or null; a failed read rejects and leaves whatever is stored to be kept. */
+	async read(): Promise<string | null> {
+		try {
+			return await this.#storage.getItem(RECORD_KEY);
+		} catch (error) {
+			this.#keepWhateverIsStored = true;
+			throw error;
+		}
+	}
+
+	/** The restore has dealt with raw: a write may replace it without keeping it aside. */
+	consumed(raw: string): void {
+		this.#consumed = raw;
+	}
+
+	/** Copies raw under a key of its own, never overwritten. */
+	async setAside(raw: string): Promise<void> {
+		if (raw === this.#lastAside) return;
+		// a suffix keeps two set-asides in the same millisecond apart
+		const key = asideKey(this.#now()) + (this.#asides > 0 ? `-${this.#asides}` : "");
+		await this.#storage.setItem(key, raw);
+		this.#lastAside = raw;
+		this.#asides++;
+		log(`Stored settings kept under ${key}`);
+	}
+
+	/** A copy that cannot be kept (a full storage) must not stop the record itself from being written. */
+	async #trySetAside(raw: string): Promise<void> {
+		try {
+			await this.setAside(raw);
+		} catch (error) {
+			log(
+				`Stored settings (${raw.length} characters) could not be kept aside; writing the record all the same:`,
+				String(error),
+			);
+		}
+	}
+
+	/** Writes the record of `settings`, whose text `textOf` makes with the merged solved ids. */
+	async write(settings: SettingsState, textOf: (solved: readonly string[]) => string): Promise<void> {
+		// A store that reports other writers spares the read of a record only we have written.
+		const mustRead = this.#writtenElsewhere || this.#lastWritten === null || !this.#storage.onExternalChange;
+		this.#writtenElsewhere = false;
+		const raw = mustRead ? await this.#storage.getItem(RECORD_KEY) : this.#lastWritten;
+		let storedSolved: readonly string[] = [];
+		if (raw !== null && raw === this.#lastWritten) {
+			// untouched since our last write (the usual case): nothing to judge or merge anew
+			storedSolved = this.#lastWrittenSolved;
+		} else if (raw !== null) {
+			const stored = inspectStored(raw);
+			const known = raw === this.#consumed;
+			// Once per launch at most: a tab of another build writing every second must not fill the storage.
+			if (!known && (!stored.sound || this.#keepWhateverIsStored) && this.#writerAsides < 1) {
+				this.#writerAsides++;
+				await this.#trySetAside(raw);
+			}
+			storedSolved = stored.solved;
+		}
+		this.#keepWhateverIsStored = false;
+		// Our own last record untouched, and no id solved since: the merged list is the one written.
+		const unchanged = storedSolved === this.#lastWrittenSolved && settings.solved === this.#lastOurSolved;
+		const solved = unchanged
+			? this.#lastWrittenSolved
+			: Object.freeze(mergeSolved(storedSolved, settings.solved));
+		const text = textOf(solved);
+		await this.#storage.setItem(RECORD_KEY, text);
+		this.#lastWritten = text;
+		this.#lastWrittenSolved = solved;
+		this.#lastOurSolved = settings.solved;
+	}
+}
