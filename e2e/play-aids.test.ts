@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { peersOf } from "../src/core/conflicts";
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
-import { seedRecord } from "./support/app";
+import { expectNoAxeViolations, seedRecord } from "./support/app";
 
 // The four helps while playing, switched on in Settings and used on the first Regular B puzzle.
 
@@ -163,6 +163,9 @@ for (const lang of ["en", "nl"] as const) {
 			// not Check's red: the digit keeps its colour, a ring marks the cell
 			await expect(g.cell(open)).toHaveCSS("color", "rgb(16, 16, 16)");
 			await expect(g.cell(open)).toHaveCSS("box-shadow", /rgb\(224, 138, 0\)/);
+			// axe waits on timers of its own
+			await page.clock.resume();
+			await expectNoAxeViolations(page);
 			const clean = OPEN.find(
 				(o) => o.row !== given.row && o.column !== open.column,
 			) as (typeof SPOTS)[number];
@@ -243,6 +246,8 @@ for (const lang of ["en", "nl"] as const) {
 			expect(text).toContain(String(named.solution));
 			// the board stays in view beside the panel
 			await expect(g.cell(named)).toBeInViewport();
+			await page.clock.resume();
+			await expectNoAxeViolations(page);
 			await panel.getByRole("button", { name: g.t.placeIt }).tap();
 			await expect(panel).toBeHidden();
 			expect(await g.label(named)).toBe(`${g.t.cell(named.row, named.column)}, ${named.solution}`);
