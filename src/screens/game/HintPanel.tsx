@@ -60,10 +60,11 @@ export const HintPanel = memo(function HintPanel({
 	);
 });
 
-const PANEL = { background: Colors.background, borderTopColor: Colors.hint } as const;
+const PANEL = { background: Colors.background, borderColor: Colors.hint } as const;
 const TEXT = { ...ApplicationStyles.textLight, margin: `${Metrics.baseMargin}px 0 0` } as const;
 const BUTTONS = {
 	display: "flex",
+	flexWrap: "wrap",
 	justifyContent: "flex-end",
 	gap: Metrics.baseMargin,
 	marginTop: Metrics.doubleBaseMargin,
