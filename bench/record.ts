@@ -8,6 +8,8 @@ import type { CoreApi } from "./core";
 export const STORAGE_KEY = "persist:primary";
 export const MARKER_KEY = "reducerVersion";
 export const MARKER_VALUE = "DO_NOT_USE";
+/** "1" while the record holds a board: what the page's first screen offers Resume on */
+export const RESUME_KEY = "vintra:resume";
 export const SOLVED_COUNT = 5249;
 export const UNDO_COUNT = 5000;
 

@@ -59,6 +59,17 @@ test("a tap on New Game before the app has loaded is answered once it has", asyn
 	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeVisible();
 });
 
+test("a tap on the menu button before the app has loaded opens the menu once it has", async ({ page }) => {
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await page.getByRole("button", { name: "Menu", exact: true }).click();
+	app.release();
+	await appTookOver(page);
+	await expect(page.getByRole("menuitem")).toHaveText(["Help", "Settings", "About"]);
+	await page.getByRole("menuitem", { name: "Help" }).click();
+	await expect(page.getByRole("heading", { name: "Help", level: 1 })).toBeVisible();
+});
+
 test("with a stored board the page offers Resume at once, and a tap on it opens the board", async ({
 	page,
 }) => {

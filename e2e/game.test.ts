@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { BoardModel } from "../src/core/BoardModel";
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
-import { expectNoAxeViolations, seedRecord } from "./support/app";
+import { REPEAT_GAP_MS } from "../src/platform/gestureGuard";
+import { expectNoAxeViolations, regularIds, seedRecord, storedRecordText } from "./support/app";
 
 // The Game screen played in the browser as a person would: taps on the phone and the tablet,
 // English and Dutch, Playwright's clock instead of waiting.
@@ -108,8 +109,13 @@ function game(page: Page, lang: "en" | "nl" = "en") {
 		return entries;
 	};
 	const dialog = () => page.getByRole("dialog");
+	/** A dialog's button, tapped; then a pause, as a player's next tap is no second tap of a double tap. */
+	const answer = async (name: string) => {
+		await dialog().getByRole("button", { name }).tap();
+		await page.clock.runFor(REPEAT_GAP_MS);
+	};
 	const checkIcon = () => button(t("a11yCheck")).locator("[data-icon]");
-	return { t, cell, button, digit, content, allLabels, menu, menuEntries, dialog, checkIcon };
+	return { t, cell, button, digit, content, allLabels, menu, menuEntries, dialog, answer, checkIcon };
 }
 
 async function start(page: Page, lang: "en" | "nl" = "en") {
@@ -128,17 +134,10 @@ async function place(g: ReturnType<typeof game>, d: number, spots: readonly Spot
 }
 
 // The game spaces its writes by the clock, which stands still here: hiding the page writes what waits.
-function stored(page: Page) {
-	return page.evaluate(async () => {
-		window.dispatchEvent(new Event("pagehide"));
-		await new Promise((done) => {
-			const channel = new MessageChannel();
-			channel.port1.onmessage = done;
-			channel.port2.postMessage(null);
-		});
-		const raw = localStorage.getItem("persist:primary");
-		return raw === null ? null : JSON.parse(raw).settings;
-	});
+async function stored(page: Page) {
+	await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
+	const raw = await storedRecordText(page);
+	return raw === null ? null : JSON.parse(raw).settings;
 }
 
 // Time stands still but for runFor: the taps themselves take no game time.
@@ -283,17 +282,17 @@ test("Restart, Solve, Next and Skip from the menu", async ({ page }) => {
 
 	await g.menu("Restart game");
 	await expect(g.dialog()).toHaveText(/Are you sure you want to restart this game\?/);
-	await g.dialog().getByRole("button", { name: "No" }).tap();
+	await g.answer("No");
 	await expect(g.dialog()).toHaveCount(0);
 	expect(await g.content(a.row, a.column)).toBe(String(a.solution));
 	await g.menu("Restart game");
-	await g.dialog().getByRole("button", { name: "Yes" }).tap();
+	await g.answer("Yes");
 	expect(await g.content(a.row, a.column)).toBe("empty");
 	await expect(g.button("Undo")).toBeDisabled();
 
 	await g.menu("Solve game");
 	await expect(g.dialog()).toHaveText(/show the solution of this game\?/);
-	await g.dialog().getByRole("button", { name: "Yes" }).tap();
+	await g.answer("Yes");
 	for (const spot of openCells(FIRST))
 		expect(await g.content(spot.row, spot.column)).toBe(String(spot.solution));
 	for (let d = 1; d <= 6; d++) {
@@ -309,7 +308,7 @@ test("Restart, Solve, Next and Skip from the menu", async ({ page }) => {
 
 	await g.menu("Skip game");
 	await expect(g.dialog()).toHaveText(/skip this game and move on to the next\?/);
-	await g.dialog().getByRole("button", { name: "Yes" }).tap();
+	await g.answer("Yes");
 	await expect(page.getByText(`B${SECOND.nr}`, { exact: true })).toBeVisible();
 	await expect.poll(async () => (await stored(page))?.solved).toEqual([FIRST.id]);
 });
@@ -360,7 +359,9 @@ test("the sixth copy of a digit leaves a gap in the digit row; Undo brings the b
 	await expect(g.digit(d)).toHaveCSS("opacity", "1");
 });
 
-test("keyboard play: digits, arrows, Enter and Space, tools, Trash and undo", async ({ page }) => {
+test("keyboard play: digits on a cell, arrows, Enter and Space, tools, Backspace and undo", async ({
+	page,
+}) => {
 	const g = await start(page);
 	const [a] = openCells(FIRST) as [Spot];
 	for (let i = 0; i < 6; i++) {
@@ -369,13 +370,15 @@ test("keyboard play: digits, arrows, Enter and Space, tools, Trash and undo", as
 		await page.keyboard.press("Tab");
 	}
 	await expect(g.cell(1, 1)).toBeFocused();
-	await page.keyboard.press("3");
-	await expect(g.digit(3)).toHaveAttribute("aria-pressed", "true");
 	for (let i = 1; i < a.row; i++) await page.keyboard.press("ArrowDown");
 	for (let i = 1; i < a.column; i++) await page.keyboard.press("ArrowRight");
 	await expect(g.cell(a.row, a.column)).toBeFocused();
-	await page.keyboard.press("Enter");
+	// a digit key enters the digit in the focused cell, as choosing it and tapping the cell would
+	await page.keyboard.press("3");
 	expect(await g.content(a.row, a.column)).toBe("3");
+	await expect(g.digit(3)).toHaveAttribute("aria-pressed", "true");
+	await page.keyboard.press("Enter");
+	expect(await g.content(a.row, a.column)).toBe("empty");
 	await page.keyboard.press("g");
 	await expect(g.button("Green pencil")).toHaveAttribute("aria-pressed", "true");
 	await page.keyboard.press(" ");
@@ -383,22 +386,120 @@ test("keyboard play: digits, arrows, Enter and Space, tools, Trash and undo", as
 	await page.keyboard.press("r");
 	await page.keyboard.press("Enter");
 	expect(await g.content(a.row, a.column)).toBe("pencil marks: red 3");
-	await page.keyboard.press("p");
-	await expect(g.button("Pen")).toHaveAttribute("aria-pressed", "true");
+	// Backspace empties the cell as one move; the tools stay as they were
 	await page.keyboard.press("Backspace");
-	await expect(g.button("Trash")).toHaveAttribute("aria-pressed", "true");
-	await page.keyboard.press("Enter");
 	expect(await g.content(a.row, a.column)).toBe("empty");
-	// Trash is not undone; the three moves before it are
+	await expect(g.button("Red pencil")).toHaveAttribute("aria-pressed", "true");
+	await expect(g.digit(3)).toHaveAttribute("aria-pressed", "true");
 	await page.keyboard.press("Control+z");
+	expect(await g.content(a.row, a.column)).toBe("pencil marks: red 3");
+	await page.keyboard.press("z");
 	expect(await g.content(a.row, a.column)).toBe("pencil marks: green 3");
+	await page.keyboard.press("z");
+	expect(await g.content(a.row, a.column)).toBe("empty");
 	await page.keyboard.press("z");
 	expect(await g.content(a.row, a.column)).toBe("3");
 	await page.keyboard.press("z");
 	expect(await g.content(a.row, a.column)).toBe("empty");
 	await expect(g.button("Undo")).toBeDisabled();
+	await page.keyboard.press("p");
+	await expect(g.button("Pen")).toHaveAttribute("aria-pressed", "true");
 	await page.keyboard.press("ArrowUp");
 	await expect(g.cell(Math.max(1, a.row - 1), a.column)).toBeFocused();
+});
+
+/** Spots on and round a dialog's button, and the labels of the board's cells beneath them once it has gone. */
+async function spotsOf(page: Page, name: string) {
+	const box = await page.getByRole("dialog").getByRole("button", { name }).boundingBox();
+	if (box === null) throw new Error(`no ${name} button`);
+	const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+	// the answer in the middle, then second taps on and round the button
+	const spots = [middle];
+	for (const dy of [-1, 0, 1])
+		for (const share of [-0.5, 0, 0.5, 1, 1.5])
+			spots.push({ x: box.x + box.width * share, y: middle.y + dy * box.height });
+	const beneath = () =>
+		page.evaluate(
+			(spots) =>
+				spots.map(
+					(spot) =>
+						document.elementFromPoint(spot.x, spot.y)?.closest("[data-cell]")?.getAttribute("aria-label") ??
+						"",
+				),
+			spots,
+		);
+	return { spots, beneath };
+}
+
+test.describe("a double tap on a dialog's answer ends there", () => {
+	/** A stored board of FIRST with all but its last open cell solved. */
+	function nearlySolved() {
+		const board = JSON.parse(JSON.stringify(new BoardModel(FIRST)));
+		const spots = openCells(FIRST);
+		const last = spots.pop() as Spot;
+		for (const spot of spots) board.data[spot.row - 1][spot.column - 1].userValue = spot.solution;
+		return { board, last };
+	}
+
+	for (const { name, open, button } of [
+		{
+			name: "the solved dialog's Next",
+			button: "Next",
+			open: async (page: Page, g: ReturnType<typeof game>) => {
+				const { board, last } = nearlySolved();
+				await seedRecord(page, { currentBoard: board });
+				await page.goto("/");
+				await g.button("Resume").tap();
+				await place(g, last.solution, [last]);
+			},
+		},
+		{
+			name: "Restart then Yes",
+			button: "Yes",
+			open: async (_page: Page, g: ReturnType<typeof game>) => {
+				await g.menu("Restart game");
+			},
+		},
+		{
+			name: "Skip then Yes",
+			button: "Yes",
+			open: async (_page: Page, g: ReturnType<typeof game>) => {
+				await g.menu("Skip game");
+			},
+		},
+		{
+			name: "Home's all-solved Next",
+			button: "Next",
+			open: async (page: Page, g: ReturnType<typeof game>) => {
+				await seedRecord(page, { boardDifficulty: 1, solved: regularIds("A") });
+				await page.goto("/");
+				await g.button("New Game").tap();
+				await g.button("Start Game").tap();
+			},
+		},
+	]) {
+		test(`${name}: the second tap does not reach the board that comes next`, async ({ page }) => {
+			const g = game(page);
+			if (button === "Yes") await start(page);
+			await open(page, g);
+			await expect(g.dialog()).toBeVisible();
+			const { spots, beneath } = await spotsOf(page, button);
+			// the answer, and at once a second tap, anywhere on the button
+			for (const spot of spots) await page.touchscreen.tap(spot.x, spot.y);
+			await expect(g.dialog()).toHaveCount(0);
+			await expect(g.cell(1, 1)).toBeVisible();
+			// open cells lie under the button, and they are as they were
+			const labels = await beneath();
+			const openSpots = spots.filter((_, i) => labels[i]?.endsWith(", empty"));
+			expect(openSpots.length).toBeGreaterThan(0);
+			await expect(g.button("Undo")).toBeDisabled();
+			// once the gesture is over, a tap there is a move again
+			await page.clock.runFor(REPEAT_GAP_MS);
+			const spot = openSpots[0] as { x: number; y: number };
+			await page.touchscreen.tap(spot.x, spot.y);
+			await expect(g.button("Undo")).toBeEnabled();
+		});
+	}
 });
 
 test("axe finds no violation on the Game screen, nor with a dialog open", async ({ page }) => {

@@ -2,7 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
-import { RECORD_VERSION } from "./support/app";
+import { RECORD_VERSION, storedRecordText, storeRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
 
@@ -114,10 +114,9 @@ test("a new build waits in the background and takes over at the next launch, kee
 		settingTimerEnabled: true,
 		playAids: { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false },
 	};
-	await page.evaluate(
-		(value) => localStorage.setItem("persist:primary", value),
-		JSON.stringify({ version: RECORD_VERSION, settings }),
-	);
+	// once the game has written its own record: a write of its own after ours would replace it
+	await expect.poll(() => storedRecordText(page)).not.toBeNull();
+	await storeRecordText(page, JSON.stringify({ version: RECORD_VERSION, settings }));
 	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
@@ -145,7 +144,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		})
 		.toBe(1);
 	await expectAppShell(next);
-	const stored = await next.evaluate(() => localStorage.getItem("persist:primary"));
+	const stored = await storedRecordText(next);
 	expect(JSON.parse(stored ?? "null")).toEqual({ version: RECORD_VERSION, settings });
 });
 

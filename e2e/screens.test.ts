@@ -82,7 +82,7 @@ test("About: version, the three-run paragraph, credits, and the developer's name
 	expect((await popup).url()).toBe("https://dev.vintra.example/");
 });
 
-test("Help: a fixed header over sections that scroll", async ({ page }) => {
+test("Help: a fixed header over nine sections that scroll", async ({ page }) => {
 	await openApp(page);
 	await openFromMenu(page, "Help");
 	const titles = [
@@ -93,6 +93,7 @@ test("Help: a fixed header over sections that scroll", async ({ page }) => {
 		"Trash",
 		"Undo",
 		"Pen and Pencils",
+		"Keys",
 		"Help while playing",
 	];
 	await expect(page.getByRole("heading", { level: 2 })).toHaveText(titles);
@@ -173,6 +174,7 @@ test.describe("in Dutch", () => {
 			"Verwijder",
 			"Terug",
 			"Pen en potloden",
+			"Toetsen",
 			"Hulp tijdens het spelen",
 		]);
 		await page.getByRole("button", { name: "Terug" }).click();

@@ -2,12 +2,14 @@ import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistr
 import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
+import { startGestureGuard } from "./platform/gestureGuard";
 import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
+import { createTabLock } from "./platform/tabLock";
 import { startStatusBar, themeColorSink } from "./platform/statusBar";
 import { setCatalogueLoading } from "./screens/catalogueGate";
 import { createAppStore } from "./state/store";
@@ -17,13 +19,16 @@ const dialogs = { isBlockingDialogOpen, subscribeDialogs };
 const native = isNativePlatform();
 
 registerServiceWorker(native);
+// Taps that close a menu or answer a dialog end there (see gestureGuard).
+startGestureGuard(document, () => performance.now());
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
 // The one store of the app; its restore starts here, before anything is drawn.
 // A change is written after the paint that shows it, and a big record is not rewritten for every
-// tap or clock second: a move waits at most half a second, a change of the clock alone a minute, and
-// what waits is written at once when the page is hidden or closed (only a crash of the browser
-// itself can lose that much clock). The writes also keep out of the way of the player's taps.
+// tap or clock second: a move waits half a second (about a second in quick play, see WriteSchedule),
+// a change of the clock alone a minute, and what waits is written at once when the page is hidden or
+// closed (only a crash of the browser itself can lose that much clock). The writes also keep out of
+// the way of the player's taps. In a browser one tab holds the game at a time.
 const now = () => performance.now();
 const store = createAppStore({
 	scheduleWrite: afterNextPaint,
@@ -34,6 +39,7 @@ const store = createAppStore({
 		setTimer: (fn, ms) => setTimeout(fn, ms),
 		lastInputAt: trackLastInput(now),
 	},
+	tabLock: native ? undefined : createTabLock(),
 });
 
 // The first screen is on show: the screens registered, the settings restored, one frame painted since.

@@ -15,7 +15,7 @@ import {
 } from "../browser";
 import { CONFIG, tapGap } from "../config";
 import type { WorstRecord } from "../record";
-import { MARKER_KEY, MARKER_VALUE, STORAGE_KEY } from "../record";
+import { MARKER_KEY, MARKER_VALUE, RESUME_KEY, STORAGE_KEY } from "../record";
 import { SEED_PATH } from "../server";
 
 const TOOLS = ["Pen", "Green pencil", "Red pencil"] as const;
@@ -48,7 +48,9 @@ export async function openStoredGame(
 	await page.goto(origin + SEED_PATH);
 	await page.evaluate(
 		`localStorage.setItem(${JSON.stringify(MARKER_KEY)}, ${JSON.stringify(MARKER_VALUE)});` +
-			`localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record.text)});`,
+			`localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record.text)});` +
+			// the app's word that a board is stored, as it writes it beside every record
+			`localStorage.setItem(${JSON.stringify(RESUME_KEY)}, "1");`,
 	);
 	await page.goto(`${origin}/`, { waitUntil: "commit" });
 	const resume = await waitClickable(page);
@@ -115,9 +117,23 @@ export async function playTaps(
 	return samples;
 }
 
+/** The stored board's time, from IndexedDB where the game keeps the record (else localStorage). */
 async function storedTime(page: Page): Promise<number | null> {
+	const key = JSON.stringify(STORAGE_KEY);
 	return (await page.evaluate(
-		`(() => { try { return JSON.parse(localStorage.getItem(${JSON.stringify(STORAGE_KEY)})).settings.currentBoard.time; } catch { return null; } })()`,
+		`new Promise((resolve) => {
+			const time = (text) => { try { return JSON.parse(text).settings.currentBoard.time; } catch { return null; } };
+			const fallback = () => resolve(time(localStorage.getItem(${key})));
+			const open = indexedDB.open("vintra", 1);
+			open.onerror = fallback;
+			open.onsuccess = () => {
+				try {
+					const get = open.result.transaction("items").objectStore("items").get(${key});
+					get.onsuccess = () => (typeof get.result === "string" ? resolve(time(get.result)) : fallback());
+					get.onerror = fallback;
+				} catch { fallback(); }
+			};
+		})`,
 	)) as number | null;
 }
 

@@ -38,12 +38,62 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 			playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false, ...playAids },
 		},
 	});
-	await page.addInitScript((text) => {
-		if (sessionStorage.getItem("seeded")) return;
-		sessionStorage.setItem("seeded", "1");
-		localStorage.setItem("reducerVersion", "DO_NOT_USE");
-		localStorage.setItem("persist:primary", text);
-	}, record);
+	// as an earlier version left it in localStorage, with the marker the app writes beside it
+	const marker = settings.currentBoard ? "1" : "0";
+	await page.addInitScript(
+		([text, resume]) => {
+			if (sessionStorage.getItem("seeded")) return;
+			sessionStorage.setItem("seeded", "1");
+			localStorage.setItem("reducerVersion", "DO_NOT_USE");
+			localStorage.setItem("persist:primary", text);
+			localStorage.setItem("vintra:resume", resume);
+		},
+		[record, marker] as const,
+	);
+}
+
+/** Puts a record in place as the game keeps it (IndexedDB), for the next load to restore. */
+export async function storeRecordText(page: Page, text: string): Promise<void> {
+	await page.evaluate(
+		(value) =>
+			new Promise<void>((resolve, reject) => {
+				const open = indexedDB.open("vintra", 1);
+				open.onupgradeneeded = () => open.result.createObjectStore("items");
+				open.onerror = () => reject(open.error);
+				open.onsuccess = () => {
+					const db = open.result;
+					const tx = db.transaction("items", "readwrite");
+					tx.objectStore("items").put(value, "persist:primary");
+					tx.oncomplete = () => {
+						db.close();
+						resolve();
+					};
+					tx.onerror = () => reject(tx.error);
+				};
+			}),
+		text,
+	);
+}
+
+/** The stored record's text: in IndexedDB where the app keeps it, else where an earlier version left it. */
+export function storedRecordText(page: Page): Promise<string | null> {
+	return page.evaluate(async () => {
+		const fromDatabase = await new Promise<string | null>((resolve) => {
+			const open = indexedDB.open("vintra", 1);
+			open.onupgradeneeded = () => open.result.createObjectStore("items");
+			open.onerror = () => resolve(null);
+			open.onsuccess = () => {
+				const db = open.result;
+				const get = db.transaction("items").objectStore("items").get("persist:primary");
+				get.onsuccess = () => {
+					db.close();
+					resolve(typeof get.result === "string" ? get.result : null);
+				};
+				get.onerror = () => resolve(null);
+			};
+		});
+		return fromDatabase ?? localStorage.getItem("persist:primary");
+	});
 }
 
 /** Opens the app and waits for the Home screen; motion is reduced so pages turn at once. */
@@ -61,7 +111,7 @@ export async function appTookOver(page: Page): Promise<void> {
 
 /** The settings record as the app stored it last. */
 export async function storedSettings(page: Page): Promise<Record<string, unknown>> {
-	const text = await page.evaluate(() => localStorage.getItem("persist:primary"));
+	const text = await storedRecordText(page);
 	return JSON.parse(text ?? "null")?.settings;
 }
 

@@ -97,7 +97,8 @@ describe("closing", () => {
 			expect(onClose).toHaveBeenCalledTimes(calls);
 			fireEvent.click(screen.getByTestId("message-dialog-backdrop"));
 			expect(onClose).toHaveBeenCalledTimes(2 * calls);
-			fireEvent.click(screen.getByRole("dialog"));
+			// a tap on the box is no backdrop tap
+			fireEvent.click(screen.getByRole("dialog").firstElementChild as Element);
 			expect(onClose).toHaveBeenCalledTimes(2 * calls);
 			expect(handleDialogBack()).toBe(true);
 			expect(onClose).toHaveBeenCalledTimes(3 * calls);
@@ -136,40 +137,23 @@ function Page({ open }: { open: boolean }) {
 }
 
 describe("modal behaviour", () => {
-	test("focus moves in and stays; the page beneath is inert until the dialog goes", async () => {
-		const { rerender, container } = render(<Page open={false} />);
+	test("opens as the browser's modal dialog with the focus on its first button; the focus returns after", () => {
+		const { rerender } = render(<Page open={false} />);
 		const beneath = screen.getByRole("button", { name: "Beneath" });
 		beneath.focus();
 		rerender(<Page open />);
+		const dialog = screen.getByRole("dialog", { name: /^Line 1/ }) as HTMLDialogElement;
+		expect(dialog.open).toBe(true);
 		expect(screen.getByRole("button", { name: "Yes" })).toHaveFocus();
-		expect(container).toHaveAttribute("inert");
-		await userEvent.tab();
-		expect(screen.getByRole("button", { name: "No" })).toHaveFocus();
-		await userEvent.tab();
-		expect(screen.getByRole("button", { name: "Yes" })).toHaveFocus();
-		await userEvent.tab({ shift: true });
-		expect(screen.getByRole("button", { name: "No" })).toHaveFocus();
 		rerender(<Page open={false} />);
-		expect(container).not.toHaveAttribute("inert");
+		expect(screen.queryByRole("dialog")).toBeNull();
 		expect(beneath).toHaveFocus();
-	});
-
-	test("a later dialog makes the earlier one inert", () => {
-		render(
-			<>
-				<MessageDialog isVisible message="first" />
-				<MessageDialog isVisible message="second" />
-			</>,
-		);
-		const [first, second] = screen.getAllByTestId("message-dialog-backdrop");
-		expect(first).toHaveAttribute("inert");
-		expect(second).not.toHaveAttribute("inert");
 	});
 
 	test("line breaks show, and a long message never makes the box taller than the screen less 20", () => {
 		render(<MessageDialog isVisible title="Note" message={"x\n".repeat(200)} />);
-		const dialog = screen.getByRole("dialog", { name: "Note" });
-		expect(dialog.style.maxHeight).toMatch(/^min\(\d+px, 100%\)$/);
+		const box = screen.getByRole("dialog", { name: "Note" }).firstElementChild as HTMLElement;
+		expect(box.style.maxHeight).toMatch(/^min\(\d+px, 100%\)$/);
 		expect(screen.getByText(/^x/)).toHaveStyle({ whiteSpace: "pre-line", overflowY: "auto" });
 	});
 });

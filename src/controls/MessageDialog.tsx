@@ -1,9 +1,17 @@
 import "./controls.css";
-import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef } from "react";
+import {
+	type KeyboardEvent,
+	type MouseEvent,
+	type SyntheticEvent,
+	useEffect,
+	useId,
+	useLayoutEffect,
+	useRef,
+} from "react";
 import { createPortal } from "react-dom";
+import { swallowRestOfGestureAndRepeats } from "../platform/gestureGuard";
 import { ApplicationStyles, Colors, Fonts, Metrics, textStyle } from "../theme";
 import { registerDialog } from "./dialogRegistry";
-import { pushModalLayer } from "./modalInert";
 import { PillButton } from "./PillButton";
 
 export interface MessageDialogProps {
@@ -22,13 +30,15 @@ export interface MessageDialogProps {
 	onClose?: () => void;
 }
 
-// The backdrop darkens white to the status bar's dialog colour (#4C4C4C).
-const BACKDROP = "rgba(0, 0, 0, 0.7)";
+// The backdrop darkens white to the status bar's dialog colour (#4C4C4C); see .vintra-dialog-layer.
 const BUTTON_MIN_WIDTH = 100;
 
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** A modal message with up to two buttons. Closing is the caller's business. */
+/**
+ * A modal message with up to two buttons. Closing is the caller's business. It is the browser's
+ * own modal dialog: the page beneath takes no focus, touch or screen reader while it is open.
+ */
 export function MessageDialog(props: MessageDialogProps) {
 	if (!props.isVisible) return null;
 	return createPortal(<OpenMessageDialog {...props} />, document.body);
@@ -36,7 +46,7 @@ export function MessageDialog(props: MessageDialogProps) {
 
 function OpenMessageDialog(props: MessageDialogProps) {
 	const { title, message, okButtonTitle, onOk, cancelButtonTitle, onCancel, closeOnBack = false } = props;
-	const layerRef = useRef<HTMLDivElement>(null);
+	const dialogRef = useRef<HTMLDialogElement>(null);
 	const boxRef = useRef<HTMLDivElement>(null);
 	const titleId = useId();
 	const messageId = useId();
@@ -44,17 +54,24 @@ function OpenMessageDialog(props: MessageDialogProps) {
 	const closeRef = useRef<() => void>(undefined);
 	closeRef.current = closeOnBack ? props.onClose : undefined;
 
-	const requestClose = () => closeRef.current?.();
+	// A touch that closes the dialog ends with it, as does a quick second tap.
+	const answer = (action: (() => void) | undefined) => {
+		swallowRestOfGestureAndRepeats();
+		action?.();
+	};
+	const requestClose = () => {
+		if (closeRef.current) answer(closeRef.current);
+	};
 
-	useEffect(() => {
-		const layer = layerRef.current;
-		if (!layer) return undefined;
+	useLayoutEffect(() => {
+		const dialog = dialogRef.current;
+		if (!dialog) return undefined;
 		const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-		const releaseInert = pushModalLayer(layer);
+		dialog.showModal();
 		const first = boxRef.current?.querySelector<HTMLElement>(FOCUSABLE);
 		(first ?? boxRef.current)?.focus();
 		return () => {
-			releaseInert();
+			dialog.close();
 			if (previous?.isConnected) previous.focus();
 		};
 	}, []);
@@ -70,16 +87,24 @@ function OpenMessageDialog(props: MessageDialogProps) {
 		[],
 	);
 
-	const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-		if (e.key === "Escape") {
-			e.preventDefault();
-			e.stopPropagation();
-			requestClose();
-		} else if (e.key === "Tab") {
-			trapTab(e, boxRef.current);
-		}
+	const onKeyDown = (e: KeyboardEvent<HTMLDialogElement>) => {
+		// Kept from the browser, which would close the dialog itself: the caller closes it.
+		if (e.key !== "Escape") return;
+		e.preventDefault();
+		e.stopPropagation();
+		requestClose();
 	};
-	const onBackdrop = (e: MouseEvent<HTMLDivElement>) => {
+	// A close request of the system's own (Android's back gesture): the caller decides.
+	const onCancelRequest = (e: SyntheticEvent<HTMLDialogElement>) => {
+		e.preventDefault();
+		requestClose();
+	};
+	// The browser may close the dialog when asked twice without a tap between: open it again.
+	const onClosed = () => {
+		const dialog = dialogRef.current;
+		if (dialog?.isConnected && !dialog.open) dialog.showModal();
+	};
+	const onBackdrop = (e: MouseEvent<HTMLDialogElement>) => {
 		if (e.target === e.currentTarget) requestClose();
 	};
 
@@ -88,31 +113,20 @@ function OpenMessageDialog(props: MessageDialogProps) {
 	const both = okShown && cancelShown;
 
 	return (
-		// biome-ignore lint/a11y/noStaticElementInteractions: the backdrop takes outside taps; keys go to the dialog
-		<div
-			ref={layerRef}
+		<dialog
+			ref={dialogRef}
 			className="vintra-dialog-layer"
 			data-testid="message-dialog-backdrop"
+			aria-labelledby={title ? titleId : messageId}
+			aria-describedby={title ? messageId : undefined}
 			onClick={onBackdrop}
 			onKeyDown={onKeyDown}
-			style={{
-				position: "fixed",
-				inset: 0,
-				zIndex: 1000,
-				boxSizing: "border-box",
-				padding: Metrics.baseMargin,
-				display: "flex",
-				alignItems: "center",
-				justifyContent: "center",
-				backgroundColor: BACKDROP,
-			}}
+			onCancel={onCancelRequest}
+			onClose={onClosed}
+			style={{ padding: Metrics.baseMargin }}
 		>
 			<div
 				ref={boxRef}
-				role="dialog"
-				aria-modal="true"
-				aria-labelledby={title ? titleId : messageId}
-				aria-describedby={title ? messageId : undefined}
 				tabIndex={-1}
 				style={{
 					boxSizing: "border-box",
@@ -161,7 +175,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 						{okShown ? (
 							<PillButton
 								title={okButtonTitle}
-								onPress={onOk}
+								onPress={() => answer(onOk)}
 								backgroundColor={Colors.middleGreen}
 								style={{ minWidth: BUTTON_MIN_WIDTH }}
 							/>
@@ -170,7 +184,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 						{cancelShown ? (
 							<PillButton
 								title={cancelButtonTitle}
-								onPress={onCancel}
+								onPress={() => answer(onCancel)}
 								backgroundColor={Colors.middleGreen}
 								style={{ minWidth: BUTTON_MIN_WIDTH }}
 							/>
@@ -178,27 +192,6 @@ function OpenMessageDialog(props: MessageDialogProps) {
 					</div>
 				) : null}
 			</div>
-		</div>
+		</dialog>
 	);
-}
-
-/** Keeps Tab and Shift+Tab cycling inside the dialog. */
-function trapTab(e: KeyboardEvent, box: HTMLElement | null): void {
-	if (!box) return;
-	const items = Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE));
-	if (items.length === 0) {
-		e.preventDefault();
-		box.focus();
-		return;
-	}
-	const first = items[0];
-	const last = items[items.length - 1];
-	const active = document.activeElement;
-	if (e.shiftKey && (active === first || active === box)) {
-		e.preventDefault();
-		last.focus();
-	} else if (!e.shiftKey && active === last) {
-		e.preventDefault();
-		first.focus();
-	}
 }

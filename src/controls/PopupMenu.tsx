@@ -2,14 +2,17 @@ import "./controls.css";
 import {
 	type CSSProperties,
 	type KeyboardEvent,
+	type Ref,
 	useCallback,
 	useEffect,
 	useId,
+	useImperativeHandle,
 	useLayoutEffect,
 	useRef,
 	useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { swallowRestOfGesture } from "../platform/gestureGuard";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Metrics } from "../theme";
 import { registerDialog } from "./dialogRegistry";
@@ -34,6 +37,12 @@ export interface PopupMenuProps {
 	triggerStyle?: CSSProperties;
 	/** Look of the glyph, default iconMenu */
 	iconStyle?: CSSProperties;
+	ref?: Ref<PopupMenuHandle>;
+}
+
+export interface PopupMenuHandle {
+	/** Opens the menu as a tap on its button would (a tap the first screen took early) */
+	open(): void;
 }
 
 interface Place {
@@ -48,6 +57,7 @@ export function PopupMenu({
 	triggerLabel,
 	triggerStyle,
 	iconStyle,
+	ref,
 }: PopupMenuProps) {
 	const [place, setPlace] = useState<Place | null>(null);
 	const triggerRef = useRef<HTMLButtonElement>(null);
@@ -61,6 +71,7 @@ export function PopupMenu({
 		const host = document.documentElement.getBoundingClientRect();
 		setPlace({ top: rect.top, right: Math.max(0, host.right - rect.right) });
 	};
+	useImperativeHandle(ref, () => ({ open: openMenu }));
 	const close = useCallback((refocus: boolean) => {
 		setPlace(null);
 		if (refocus) triggerRef.current?.focus();
@@ -119,10 +130,13 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 		[onClose],
 	);
 
-	// A tap anywhere outside the menu closes it, the trigger included.
+	// A tap anywhere outside the menu closes it, the trigger included, and does nothing else: what
+	// lies beneath never hears it.
 	useEffect(() => {
 		const onDown = (e: PointerEvent) => {
-			if (!menuRef.current?.contains(e.target as Node)) onClose(false);
+			if (menuRef.current?.contains(e.target as Node)) return;
+			swallowRestOfGesture(e);
+			onClose(false);
 		};
 		document.addEventListener("pointerdown", onDown, true);
 		return () => document.removeEventListener("pointerdown", onDown, true);
@@ -176,6 +190,7 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 					tabIndex={-1}
 					className="vintra-pressable vintra-focusable"
 					onClick={() => {
+						swallowRestOfGesture();
 						onClose(false);
 						item.onSelect();
 					}}

@@ -12,7 +12,7 @@ export type { PagerHandle, PagerProps } from "./Pager";
 export { Pager } from "./Pager";
 export type { PillButtonProps } from "./PillButton";
 export { PillButton } from "./PillButton";
-export type { PopupMenuItem, PopupMenuProps } from "./PopupMenu";
+export type { PopupMenuHandle, PopupMenuItem, PopupMenuProps } from "./PopupMenu";
 export { PopupMenu } from "./PopupMenu";
 export type { ToggleSwitchProps } from "./ToggleSwitch";
 export { ToggleSwitch } from "./ToggleSwitch";

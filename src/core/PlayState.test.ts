@@ -172,6 +172,39 @@ describe("trash", () => {
 	});
 });
 
+describe("clearing one cell", () => {
+	it("empties digit or marks as one move that Undo takes back, and keeps the tools", () => {
+		const marks = { 2: green };
+		const game = openBoard(
+			storedWith(RECORD_1A1, { "0,0": { userValue: 5 }, "3,0": { annotations: marks } }),
+		);
+		pencil(game, 4, "incorrect");
+		game.ps.onCellClear({ x: 0, y: 0 });
+		game.ps.onCellClear({ x: 3, y: 0 });
+		expect(game.cell(0, 0)).toMatchObject({ userValue: null });
+		expect(game.cell(3, 0)).toMatchObject({ userValue: null, annotations: null });
+		expect(game.ps).toMatchObject({ activeButton: 4, boardMode: BoardMode.AnnotationIncorrect });
+		expect(game.lastStored()?.data[0]?.[0]?.userValue).toBeNull();
+		expect(game.ps.numberCount[4]).toBe(RECORD_1A1.values.split("").filter((v) => v === "5").length);
+		game.ps.onUndoButtonPress();
+		expect(game.cell(3, 0).annotations).toEqual(marks);
+		game.ps.onUndoButtonPress();
+		expect(game.cell(0, 0).userValue).toBe(5);
+	});
+
+	it.each([
+		["a given", 1, 0],
+		["an empty cell", 4, 0],
+		["a place off the board", 9, 9],
+	])("leaves %s alone and adds no undo entry", (_, x, y) => {
+		const game = openBoard(storedWith(RECORD_1A1, {}));
+		const before = game.cell(1, 0);
+		game.ps.onCellClear({ x, y });
+		expect(game.ps.undo).toHaveLength(0);
+		expect(game.cell(1, 0)).toBe(before);
+	});
+});
+
 describe("the active digit", () => {
 	const { ps } = openBoard(storedWith(RECORD_1A1, {}));
 

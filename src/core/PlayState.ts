@@ -8,6 +8,7 @@ import {
 	copyAnnotations,
 	type Digit,
 	getMutableBoard,
+	hasMarks,
 	type StoredBoard,
 	sameDigit,
 	type UndoEntry,
@@ -370,6 +371,18 @@ export class PlayState {
 			this.undo.push(tidied.length > 0 ? { ...entry, tidied } : entry);
 		} else this.undo.push(entry);
 		return userValue != null && this.#solvedTest();
+	}
+
+	/** Empties a cell of its digit and marks as one move that Undo takes back; the tools stay. */
+	onCellClear(target: Pick<CellModel, "x" | "y">): void {
+		const cell = this.board.data[target.y]?.[target.x];
+		if (cell === undefined || cell.prefilledValue != null) return;
+		if (cell.userValue == null && !hasMarks(cell)) return;
+		this.undo.push(undoEntryOf(cell));
+		this.#replaceCell(clearMarks({ ...cell, userValue: null }));
+		this.numberCount = this.getNumberCounts();
+		this.#deps.storeBoard(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
+		this.#changed();
 	}
 
 	onUndoButtonPress(): void {

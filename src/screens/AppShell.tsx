@@ -3,11 +3,14 @@ import { takeOverFirstScreen } from "../platform/firstScreen/takeOverFirstScreen
 import { setStatusBar } from "../platform/statusBar";
 import { useAppSelector } from "../state/hooks";
 import { Colors } from "../theme";
+import { StorageNotices } from "./common/StorageNotices";
 import { NavigatorHost } from "./NavigatorHost";
 
 /** The status bar and, once the settings are ready, the navigator; until then an empty screen. */
 export function AppShell() {
 	const ready = useAppSelector((state) => state.settings.ready);
+	// while another tab holds the game, this one shows only that
+	const elsewhere = useAppSelector((state) => state.storage.openElsewhere);
 
 	// Home takes the page's first screen over; this covers a start that opens elsewhere.
 	useLayoutEffect(() => {
@@ -19,15 +22,18 @@ export function AppShell() {
 	}, []);
 
 	return (
-		<div
-			style={{
-				display: "flex",
-				flexDirection: "column",
-				height: "100%",
-				backgroundColor: Colors.background,
-			}}
-		>
-			{ready ? <NavigatorHost /> : null}
-		</div>
+		<>
+			<div
+				style={{
+					display: "flex",
+					flexDirection: "column",
+					height: "100%",
+					backgroundColor: Colors.background,
+				}}
+			>
+				{ready && !elsewhere ? <NavigatorHost /> : null}
+			</div>
+			<StorageNotices />
+		</>
 	);
 }

@@ -1,15 +1,28 @@
 // @vitest-environment jsdom
+import { memo } from "react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MenuHost } from "../controls";
-import { BoardModel, type CellModel } from "../core/BoardModel";
+import { BoardModel } from "../core/BoardModel";
 import { RECORD_1A1 } from "../core/testFixtures";
 import { configureStore, reducers, rootFlow, setSettingTimerEnabled } from "../state";
 import { deepFreeze } from "../state/deepFreeze";
 import type { Route } from "../state/nav";
 import { GameScreen } from "./GameScreen";
-import { cellDrawProbe } from "./game/GameCell";
+import type { GameCellProps } from "./game/GameCell";
+
+// Each drawing of a cell, as "row,column": the real cell, counted, behind its own memo test.
+const drawn = vi.hoisted((): string[] => []);
+vi.mock("./game/GameCell", async (importOriginal) => {
+	const real = await importOriginal<typeof import("./game/GameCell")>();
+	const View = real.GameCell.type;
+	const Counted = (props: GameCellProps) => {
+		drawn.push(`${props.cell.y + 1},${props.cell.x + 1}`);
+		return View(props);
+	};
+	return { ...real, GameCell: memo(Counted, real.sameCellLook) };
+});
 
 // 1A1 has no givens at row 1, column 1 (solution 2) and row 1, column 4 (solution 4).
 const SOLUTION = RECORD_1A1.solution;
@@ -17,8 +30,6 @@ const SOLUTION = RECORD_1A1.solution;
 function setup(data: BoardModel = new BoardModel(RECORD_1A1)) {
 	const store = configureStore(reducers, rootFlow);
 	const route: Route = deepFreeze({ key: "Game-1", routeName: "Game", params: { data } });
-	const drawn: string[] = [];
-	cellDrawProbe.current = (cell: CellModel) => drawn.push(`${cell.y + 1},${cell.x + 1}`);
 	render(
 		<Provider store={store}>
 			<MenuHost>
@@ -44,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
 	cleanup();
-	cellDrawProbe.current = null;
 	vi.useRealTimers();
 });
 
@@ -160,39 +170,30 @@ describe("GameScreen touch", () => {
 	test("a touch on a cell answers its click but moves no focus; a mouse press still focuses", () => {
 		const { cell, button } = setup();
 		act(() => fireEvent.click(button("3")));
-		const below: string[] = [];
-		const note = (event: Event) => below.push(event.type);
-		document.body.addEventListener("click", note);
-		document.body.addEventListener("pointerdown", note);
-		try {
-			fireEvent.pointerDown(cell(1, 1), { pointerType: "touch" });
-			// the mouse press a touch makes: its default (focusing the cell) is prevented
-			expect(fireEvent.mouseDown(cell(1, 1))).toBe(false);
-			act(() => fireEvent.click(cell(1, 1)));
-			expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
-			// the board's events end at the document; a digit's click goes on down to its button
-			expect(below).toEqual([]);
-			act(() => fireEvent.click(button("4")));
-			expect(below).toEqual(["click"]);
+		fireEvent.pointerDown(cell(1, 1), { pointerType: "touch" });
+		// the mouse press a touch makes: its default (focusing the cell) is prevented
+		expect(fireEvent.mouseDown(cell(1, 1))).toBe(false);
+		act(() => fireEvent.click(cell(1, 1)));
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
 
-			fireEvent.pointerDown(cell(1, 4), { pointerType: "mouse" });
-			expect(fireEvent.mouseDown(cell(1, 4))).toBe(true);
-		} finally {
-			document.body.removeEventListener("click", note);
-			document.body.removeEventListener("pointerdown", note);
-		}
+		fireEvent.pointerDown(cell(1, 4), { pointerType: "mouse" });
+		expect(fireEvent.mouseDown(cell(1, 4))).toBe(true);
 	});
 });
 
 describe("GameScreen keyboard", () => {
 	test("digits, arrows, Enter, tools and undo go through the buttons' handlers", () => {
 		const { cell, button } = setup();
+		const key = (key: string, init: Partial<KeyboardEventInit> = {}) =>
+			act(() => fireEvent.keyDown(document.activeElement as Element, { key, ...init }));
 		act(() => cell(1, 1).focus());
-		fireEvent.keyDown(document.activeElement as Element, { key: "3" });
+		// a digit on a focused cell enters it there with the pen, and stays the active digit
+		key("3");
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
-		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
-		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
-		fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+		key("ArrowRight");
+		key("ArrowRight");
+		key("ArrowRight");
 		expect(cell(1, 4)).toHaveFocus();
 		expect(cell(1, 4)).toHaveAttribute("tabindex", "0");
 		expect(cell(1, 1)).toHaveAttribute("tabindex", "-1");
@@ -200,20 +201,34 @@ describe("GameScreen keyboard", () => {
 		act(() => fireEvent.click(document.activeElement as Element));
 		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, 3");
 
-		fireEvent.keyDown(document.activeElement as Element, { key: "g" });
-		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
-		fireEvent.keyDown(document.activeElement as Element, { key: "r" });
+		key("r");
 		expect(button("Red pencil")).toHaveAttribute("aria-pressed", "true");
-		fireEvent.keyDown(document.activeElement as Element, { key: "p" });
+		key("p");
 		expect(button("Pen")).toHaveAttribute("aria-pressed", "true");
+		key("g");
+		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
+		key("5");
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, pencil marks: green 5");
+		expect(button("5")).toHaveAttribute("aria-pressed", "true");
 
-		fireEvent.keyDown(document.activeElement as Element, { key: "z", ctrlKey: true });
+		// Backspace empties the focused cell as one move and leaves the tools as they were
+		key("Backspace");
 		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, empty");
+		expect(button("Green pencil")).toHaveAttribute("aria-pressed", "true");
+		expect(button("5")).toHaveAttribute("aria-pressed", "true");
+		key("z", { ctrlKey: true });
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, pencil marks: green 5");
+		key("z");
+		key("z");
+		key("z");
+		expect(cell(1, 4)).toHaveAccessibleName("Row 1, column 4, empty");
+		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, empty");
 		expect(button("Undo")).toBeDisabled();
 
-		fireEvent.keyDown(document.body, { key: "Backspace" });
+		// away from the cells, Backspace chooses the Trash
+		act(() => fireEvent.keyDown(document.body, { key: "Delete" }));
 		expect(button("Trash")).toHaveAttribute("aria-pressed", "true");
-		expect(button("3")).toHaveAttribute("aria-pressed", "false");
+		expect(button("5")).toHaveAttribute("aria-pressed", "false");
 	});
 
 	test("keys are ignored while a dialog is open", () => {

@@ -8,6 +8,7 @@ import {
 	type PagerHandle,
 	PillButton,
 	PopupMenu,
+	type PopupMenuHandle,
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
 import { nextBoard } from "../core/PuzzleCatalogue";
@@ -91,6 +92,7 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 	};
 
 	private readonly pager = createRef<PagerHandle>();
+	private readonly menu = createRef<PopupMenuHandle>();
 	private readonly firstPage = createRef<HTMLDivElement>();
 	private readonly secondPageFocus = createRef<HTMLParagraphElement>();
 	private pageTimer: TimerHandle | undefined;
@@ -119,6 +121,7 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 		const early = takeOverFirstScreen();
 		if (early === "new") this.onNewButtonPress();
 		else if (early === "resume") this.onResumeButtonPress();
+		else if (early === "menu") this.menu.current?.open();
 		// Read from the store, not from props: the start must happen once per creation.
 		if (this.props.navigation.getParam("startNext", false)) {
 			this.props.navigation.setParams({ startNext: false });
@@ -258,6 +261,7 @@ export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> 
 					<HeaderBackButton onPress={this.onBackPress} />
 				</div>
 				<PopupMenu
+					ref={this.menu}
 					items={[
 						{ key: "help", label: StringTable.lookup("menuHelp"), onSelect: this.onMenuHelpPress },
 						{

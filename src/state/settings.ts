@@ -39,6 +39,7 @@ export const SettingsTypes = {
 	SET_BOARD_TYPE_REGULAR: "SET_BOARD_TYPE_REGULAR",
 	SET_CURRENT_BOARD: "SET_CURRENT_BOARD",
 	SET_SOLVED: "SET_SOLVED",
+	ADD_SOLVED_ELSEWHERE: "ADD_SOLVED_ELSEWHERE",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
 	SET_PLAY_AID: "SET_PLAY_AID",
 } as const;
@@ -65,6 +66,11 @@ export const setCurrentBoard = (
 	change,
 });
 export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
+/** Ids another tab solved meanwhile, appended in its order, e.g. ["1A2"]. */
+export const addSolvedElsewhere = (ids: readonly string[]) => ({
+	type: SettingsTypes.ADD_SOLVED_ELSEWHERE,
+	ids,
+});
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
 	settingTimerEnabled,
@@ -79,6 +85,7 @@ export type SettingsAction =
 	| ReturnType<typeof setBoardTypeRegular>
 	| ReturnType<typeof setCurrentBoard>
 	| ReturnType<typeof setSolved>
+	| ReturnType<typeof addSolvedElsewhere>
 	| ReturnType<typeof setSettingTimerEnabled>
 	| ReturnType<typeof setPlayAid>;
 
@@ -108,6 +115,9 @@ export const caseReducers = {
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
 		return merge(state, { solved: [...state.solved, action.id] });
 	},
+	addSolvedElsewhere(state: SettingsState, action: ActionOf<"ADD_SOLVED_ELSEWHERE">): SettingsState {
+		return action.ids.length === 0 ? state : merge(state, { solved: [...state.solved, ...action.ids] });
+	},
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
@@ -132,6 +142,8 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setCurrentBoard(state, action);
 		case SettingsTypes.SET_SOLVED:
 			return caseReducers.setSolved(state, action);
+		case SettingsTypes.ADD_SOLVED_ELSEWHERE:
+			return caseReducers.addSolvedElsewhere(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
 		case SettingsTypes.SET_PLAY_AID:

@@ -2,6 +2,7 @@ import { createListenerMiddleware, configureStore as rtkConfigureStore } from "@
 import type { PuzzleRecord } from "../core/PuzzleRecord";
 import { findPuzzle } from "../core/puzzles/findPuzzle";
 import { onPageHidden } from "../platform/lifecycle";
+import type { TabLock } from "../platform/tabLock";
 import { createDefaultStore } from "../platform/storage/createDefaultStore";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
 import { NavigationLogger } from "./nav/NavigationLogger";
@@ -29,6 +30,10 @@ export interface AppStoreOptions {
 	scheduleWrite?: (fn: () => void) => void;
 	/** spacing of writes of a big record; none by default */
 	writePacing?: WritePacing;
+	/** when a failed write is tried again; setTimeout by default */
+	retryTimer?: (fn: () => void, ms: number) => void;
+	/** one tab holds the game; without it every tab does */
+	tabLock?: TabLock;
 	/** the catalogue's puzzle of an id, that a stored board must match; the catalogue's own by default */
 	findPuzzle?: (id: string) => Promise<PuzzleRecord | undefined>;
 }
@@ -80,6 +85,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		scheduleWrite: options.scheduleWrite,
 		pacing: options.writePacing,
 		findPuzzle: options.findPuzzle ?? findPuzzle,
+		setTimer: options.retryTimer,
+		tabLock: options.tabLock,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},

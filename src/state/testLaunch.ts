@@ -3,7 +3,7 @@ import { captureLog, type LogCapture } from "../platform/log";
 import { createMemoryStore, type MemoryStore } from "../platform/storage/memoryStore";
 import { PersistConfig, RECORD_KEY } from "./persist/PersistConfig";
 import type { SettingsState } from "./settings";
-import { createAppStore } from "./store";
+import { type AppStoreOptions, createAppStore } from "./store";
 
 export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
 
@@ -27,9 +27,14 @@ export interface Launch {
 }
 
 /** Starts a store; the caller awaits launch.store.persistor.restored (or drives fake timers). */
-export function launch(storage: MemoryStore = createMemoryStore(), logs: LogCapture = captureLog()): Launch {
+export function launch(
+	storage: MemoryStore = createMemoryStore(),
+	logs: LogCapture = captureLog(),
+	options: AppStoreOptions = {},
+): Launch {
 	const hidden: Array<() => void> = [];
 	const store = createAppStore({
+		...options,
 		storage,
 		now: () => NOON,
 		onPageHidden: (fn) => {

@@ -20,6 +20,9 @@ export const en = {
 	homeNewButton: "New Game",
 	homeStartButton: "Start Game",
 	homeResumeButton: "Resume",
+	storageCannotSave: "Your progress cannot be saved on this device right now.",
+	tabOpenElsewhere: "The game is open in another tab.",
+	tabTakeOver: "Play here",
 	homeUrl: `For books,\nvisit ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
 		"You have solved all puzzles of difficulty %{boardDifficulty}!\n\nWould you like to try the puzzles of the next difficulty?",
@@ -130,6 +133,9 @@ export const en = {
 	helpAnnotationTitle: "Pen and Pencils",
 	helpAnnotationDescription:
 		"Use the pen for the large digits you are sure of. The green and the red pencil enter small digits, to keep track of what is still possible.\n\nAn example: when a 3 must stand in one of two squares, put a small green 3 in both. When a 3 is no longer possible in several squares, put a small red 3 in each of them. Small digits are removed in the usual way, or by entering a large digit in the square.",
+	helpKeysTitle: "Keys",
+	helpKeysDescription:
+		"With a keyboard, the arrow keys move from square to square. 1 to 6 put that digit in the chosen square, with the pen or pencil that is active. Backspace or Delete empties the square. P, G and R choose the pen, the green and the red pencil. Z or Ctrl+Z takes back the last step.",
 	helpAidsTitle: "Help while playing",
 	helpAidsDescription:
 		"In Settings you can switch on four kinds of help; each stays off until you choose it.\n\nShow conflicts draws an amber ring around a digit that stands twice in a row, column, rectangle or bold area. It follows the rules only: Check is still the one that knows the solution.\n\nHighlight pencil marks puts a yellow disc behind the small digits of the active digit, so you see at once where it may still go.\n\nTidy pencil marks takes the small digits of a digit you enter with the pen away from every square in the same row, column, rectangle or bold area. Undo brings back the digit and the small digits together.\n\nHints adds Hint to the game's menu. A hint names the next digit you can place and why, lights up the squares that matter, and places the digit for you if you like. A wrong digit is named first.",

@@ -21,6 +21,9 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	homeNewButton: "Nieuwe puzzel",
 	homeStartButton: "Start puzzel",
 	homeResumeButton: "Vervolg",
+	storageCannotSave: "Uw voortgang kan op dit apparaat nu niet worden bewaard.",
+	tabOpenElsewhere: "De puzzel is geopend in een ander tabblad.",
+	tabTakeOver: "Hier spelen",
 	homeUrl: `Voor boeken,\nga naar ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
 		"U heeft alle puzzels opgelost van moeiljkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
@@ -133,6 +136,9 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	helpAnnotationTitle: "Pen en potloden",
 	helpAnnotationDescription:
 		"Gebruik de pen voor de grote cijfers waarvan u zeker bent. Met het groene en het rode potlood zet u kleine cijfers, om bij te houden wat er nog mogelijk is.\n\nEen voorbeeld: moet een 3 in een van twee vakjes staan, zet dan in allebei een kleine groene 3. Kan een 3 in een aantal vakjes niet meer, zet dan in elk daarvan een kleine rode 3. Kleine cijfers haalt u op de gewone manier weg, of door een groot cijfer in het vakje te zetten.",
+	helpKeysTitle: "Toetsen",
+	helpKeysDescription:
+		"Met een toetsenbord gaat u met de pijltjestoetsen van vakje naar vakje. Met 1 tot en met 6 zet u dat cijfer in het gekozen vakje, met de pen of het potlood dat actief is. Backspace of Delete maakt het vakje leeg. Met P, G en R kiest u de pen, het groene en het rode potlood. Z of Ctrl+Z maakt de laatste stap ongedaan.",
 	helpAidsTitle: "Hulp tijdens het spelen",
 	helpAidsDescription:
 		"Bij Instellingen kunt u vier soorten hulp aanzetten; elk blijft uit tot u ervoor kiest.\n\nToon conflicten zet een oranje rand om een cijfer dat twee keer in dezelfde rij, kolom, rechthoek of vet omlijnd vlak staat. Dat volgt alleen de spelregels: alleen Controle kent de oplossing.\n\nMarkeer potloodcijfers zet een gele stip achter de kleine cijfers van het actieve cijfer, zodat u meteen ziet waar het nog kan.\n\nPotloodcijfers opruimen haalt de kleine cijfers van een cijfer dat u met de pen invult weg uit elk vakje in dezelfde rij, kolom, rechthoek of vet omlijnd vlak. Terug zet het cijfer en de kleine cijfers samen terug.\n\nHints zet Hint in het menu van de puzzel. Een hint noemt het volgende cijfer dat u kunt invullen en waarom, licht de vakjes op die ertoe doen, en vult het cijfer desgewenst voor u in. Een fout cijfer komt eerst.",

@@ -10,13 +10,14 @@ type Locale = "en" | "nl";
 
 interface Rendered {
 	html: string;
-	labels: { new: string; resume: string };
+	labels: { new: string; resume: string; menu: string };
 }
 
 interface RenderModules {
 	render: (locale: Locale) => Rendered;
-	script: (page: unknown, recordKey: string, dutch: Record<string, string>) => void;
+	script: (page: unknown, recordKey: string, dutch: Record<string, string>, markerKey: string) => void;
 	recordKey: string;
+	markerKey: string;
 }
 
 const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
@@ -35,10 +36,12 @@ async function loadModules(root: string): Promise<RenderModules> {
 		const render = await server.ssrLoadModule("/src/screens/firstScreen/renderFirstScreen.tsx");
 		const script = await server.ssrLoadModule("/src/platform/firstScreen/firstScreenScript.ts");
 		const config = await server.ssrLoadModule("/src/state/persist/PersistConfig.ts");
+		const keys = await server.ssrLoadModule("/src/platform/storage/syncKeys.ts");
 		return {
 			render: render.renderFirstScreen,
 			script: script.firstScreenScript,
 			recordKey: config.RECORD_KEY,
+			markerKey: keys.RESUME_MARKER_KEY,
 		};
 	} finally {
 		await server.close();
@@ -71,8 +74,8 @@ function firstScreenCss(bundle: Bundle): string {
 
 /**
  * The rendered markup made fit for a page whose policy allows no inline style attributes: each
- * distinct style becomes a class, the pictures point at the built files, and the two buttons the
- * page answers early are marked.
+ * distinct style becomes a class, the pictures point at the built files, and the buttons the page
+ * answers early are marked.
  */
 class MarkupWriter {
 	private readonly classes = new Map<string, string>();
@@ -105,6 +108,7 @@ class MarkupWriter {
 		for (const page of body.querySelectorAll("[inert]")) page.replaceChildren();
 		this.mark(body, rendered.labels.new, "new");
 		this.mark(body, rendered.labels.resume, "resume");
+		this.mark(body, rendered.labels.menu, "menu");
 		return body.innerHTML;
 	}
 
@@ -120,9 +124,12 @@ class MarkupWriter {
 		return built;
 	}
 
+	/** Marks the one button named `label` (by its text or, for an icon, its accessible name). */
 	private mark(body: HTMLElement, label: string, code: string): void {
 		const found = [...body.querySelectorAll("button")].filter(
-			(button) => !button.closest("[inert]") && button.textContent?.trim() === label,
+			(button) =>
+				!button.closest("[inert]") &&
+				(button.getAttribute("aria-label") ?? button.textContent?.trim()) === label,
 		);
 		if (found.length !== 1)
 			throw new Error(`first screen: expected one "${label}" button, found ${found.length}`);
@@ -169,11 +176,12 @@ function checkDutch(
 	words: Record<string, string>,
 ): void {
 	const { window } = new JSDOM(`<!doctype html><body><div id="vintra-first">${english}</div></body>`);
-	const storage = { getItem: () => '{"settings":{"currentBoard":{}}}' };
+	const storage = { getItem: (key: string) => (key === modules.markerKey ? "1" : null) };
 	modules.script(
 		{ document: window.document, navigator: { languages: ["nl"] }, localStorage: storage },
 		modules.recordKey,
 		words,
+		modules.markerKey,
 	);
 	const shown = window.document.getElementById("vintra-first")?.innerHTML;
 	if (shown !== new JSDOM(`<!doctype html><body>${dutch}</body>`).window.document.body.innerHTML)
@@ -210,7 +218,7 @@ export function firstScreen(): Plugin {
 				const style = `${firstScreenCss(context.bundle)}\n${PAGE_CSS}${writer.css()}`;
 				const words = dutchTexts(english, dutch);
 				checkDutch(modules, english, dutch, words);
-				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)});`;
+				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)});`;
 				const preloads = [...writer.preloads].map((href) => `<link rel="preload" as="image" href="${href}">`);
 				return withPolicy(html, sha256(style), sha256(script))
 					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)

@@ -5,8 +5,9 @@ import { type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
 import { takeOverFirstScreen } from "./takeOverFirstScreen";
 
 const KEY = "persist:primary";
+const MARKER = "vintra:resume";
 const SCREEN =
-	`<main><img alt="Logo"><button aria-label="Menu"></button><button data-early="new">New</button>` +
+	`<main><img alt="Logo"><button aria-label="Menu" data-early="menu"></button><button data-early="new">New</button>` +
 	`<button data-early="resume">Resume</button><a href="https://books.example/">books</a></main>`;
 const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL" };
 
@@ -14,11 +15,17 @@ function mount(): void {
 	document.body.innerHTML = `<div id="vintra-first">${SCREEN}</div><div id="vintra"></div>`;
 }
 
-function run(options: Partial<FirstScreenPage> & { record?: string | null } = {}): void {
+function run(options: Partial<FirstScreenPage> & { record?: string | null; marker?: string } = {}): void {
 	mount();
 	localStorage.clear();
 	if (options.record) localStorage.setItem(KEY, options.record);
-	firstScreenScript({ document, navigator: { languages: ["en"] }, localStorage, ...options }, KEY, DUTCH);
+	if (options.marker) localStorage.setItem(MARKER, options.marker);
+	firstScreenScript(
+		{ document, navigator: { languages: ["en"] }, localStorage, ...options },
+		KEY,
+		DUTCH,
+		MARKER,
+	);
 }
 
 const first = () => document.getElementById("vintra-first");
@@ -33,7 +40,7 @@ describe("the page's first screen", () => {
 	it.each([[["nl-BE", "en"]], [["NL"]], [["nl_NL"]], [["en", "nl"]], [["fr"]], [["nld"]], [[]]])(
 		"shows the language the app picks for %j",
 		(languages) => {
-			run({ navigator: { languages, language: "en" }, record: '{"settings":{"currentBoard":{}}}' });
+			run({ navigator: { languages, language: "en" }, marker: "1" });
 			const nl = chooseLocale(languages) === "nl";
 			const names = [...(first()?.querySelectorAll("button") ?? [])].map((b) => b.textContent || b.ariaLabel);
 			expect(names).toEqual(nl ? ["Menu NL", "Nieuw", "Vervolg"] : ["Menu", "New", "Resume"]);
@@ -46,13 +53,23 @@ describe("the page's first screen", () => {
 		expect(first()?.querySelector('[data-early="new"]')?.textContent).toBe("Nieuw");
 	});
 
-	it.each([
-		["no record", null, false],
-		["no board", JSON.stringify({ version: 0, settings: { currentBoard: null } }), false],
-		["a board", JSON.stringify({ version: 0, settings: { currentBoard: { id: "1A1" } } }), true],
-	])("keeps Resume only when a board is stored: %s", (_name, record, kept) => {
-		run({ record });
-		expect(resume() !== null).toBe(kept);
+	it.each<[string, { record?: string; marker?: string }, "shown" | "gone" | "kept hidden"]>([
+		["nothing stored", {}, "gone"],
+		["the app's marker: a board", { marker: "1" }, "shown"],
+		["the app's marker: none", { marker: "0", record: '{"settings":{"currentBoard":{}}}' }, "gone"],
+		["a marker of the wrong kind", { marker: "true" }, "gone"],
+		["an earlier version's record without a board", { record: '{"settings":{"currentBoard":null}}' }, "gone"],
+		[
+			"an earlier version's record with a board",
+			{ record: '{"settings":{"currentBoard":{}}}' },
+			"kept hidden",
+		],
+	])("offers Resume only on the app's word: %s", (_name, stored, shown) => {
+		run(stored);
+		const button = resume();
+		expect(button === null ? "gone" : button.style.visibility === "hidden" ? "kept hidden" : "shown").toBe(
+			shown,
+		);
 	});
 
 	it("drops Resume when storage cannot be read, and keeps its place in the shells", () => {
@@ -69,7 +86,7 @@ describe("the page's first screen", () => {
 	});
 
 	it("notes the last tap on New Game or Resume, and lets no link leave the page", () => {
-		run({ record: '{"settings":{"currentBoard":{}}}' });
+		run({ marker: "1" });
 		const root = first() as HTMLElement;
 		(root.querySelector('[data-early="new"]') as HTMLElement).click();
 		expect(root.getAttribute("data-tap")).toBe("new");
@@ -83,10 +100,10 @@ describe("the page's first screen", () => {
 		expect(root.getAttribute("data-tap")).toBe("resume");
 	});
 
-	it("is taken over once: the screen goes, the tap is handed on", () => {
+	it.each(["new", "menu"])("is taken over once: the screen goes, the tap on %s is handed on", (tap) => {
 		run();
-		(document.querySelector('#vintra-first [data-early="new"]') as HTMLElement).click();
-		expect(takeOverFirstScreen()).toBe("new");
+		(document.querySelector(`#vintra-first [data-early="${tap}"]`) as HTMLElement).click();
+		expect(takeOverFirstScreen()).toBe(tap);
 		expect(first()).toBeNull();
 		expect(takeOverFirstScreen()).toBeNull();
 

@@ -13,10 +13,15 @@ export interface FirstScreenPage {
 export type Dutch = Readonly<Record<string, string>>;
 
 /**
- * Picks the language the app will pick, drops Resume when nothing is stored, and notes the last
- * tap on New Game or Resume for the app to answer once it takes over.
+ * Picks the language the app will pick, drops Resume unless the app said it has a board to resume,
+ * and notes the last tap on New Game, Resume or the menu button for the app to answer once it takes over.
  */
-export function firstScreenScript(page: FirstScreenPage, recordKey: string, dutch: Dutch): void {
+export function firstScreenScript(
+	page: FirstScreenPage,
+	recordKey: string,
+	dutch: Dutch,
+	markerKey: string,
+): void {
 	const root = page.document.getElementById("vintra-first");
 	if (!root) return;
 	const languages = page.navigator.languages?.length
@@ -43,13 +48,20 @@ export function firstScreenScript(page: FirstScreenPage, recordKey: string, dutc
 			// The shells' storage answers only asynchronously: keep the place, show the button later.
 			resume.style.visibility = "hidden";
 		} else {
-			let stored = false;
+			// The app writes the marker with every record, after checking the board it holds: "1" when
+			// there is one to resume. A record of an earlier version has none yet; the app judges it
+			// at start, so the place is kept and the app shows Resume or not.
+			let marker: string | null = null;
+			let record: string | null = null;
 			try {
-				stored = /"currentBoard":\{/.test(page.localStorage?.getItem(recordKey) ?? "");
+				marker = page.localStorage?.getItem(markerKey) ?? null;
+				if (marker === null) record = page.localStorage?.getItem(recordKey) ?? null;
 			} catch {
 				// no storage: the app will run without one, so there is nothing to resume
 			}
-			if (!stored) resume.remove();
+			if (marker === null && record !== null && record.includes('"currentBoard":{'))
+				resume.style.visibility = "hidden";
+			else if (marker !== "1") resume.remove();
 		}
 	}
 	root.addEventListener("click", (event) => {

@@ -2,7 +2,7 @@
 // removes it in the same commit that draws its own Home, so the screen never flickers.
 
 /** A tap the page took on the copy before the app was there, e.g. "new" */
-export type EarlyTap = "new" | "resume";
+export type EarlyTap = "new" | "resume" | "menu";
 
 /** Removes the page's first screen and hands over its last tap; null when there was none. */
 export function takeOverFirstScreen(doc: Document | undefined = globalThis.document): EarlyTap | null {
@@ -10,5 +10,5 @@ export function takeOverFirstScreen(doc: Document | undefined = globalThis.docum
 	if (!doc || !root) return null;
 	const tap = root.getAttribute("data-tap");
 	root.remove();
-	return tap === "new" || tap === "resume" ? tap : null;
+	return tap === "new" || tap === "resume" || tap === "menu" ? tap : null;
 }

@@ -9,4 +9,9 @@ export interface KeyValueStore {
 	 * whenever it does. A store without it may be written by others at any time.
 	 */
 	onExternalChange?(key: string, fn: () => void): () => void;
+	/**
+	 * Where writes are asynchronous and a page going away may end them unfinished: keeps the value at
+	 * once, for the next getItem of any launch to find (until a setItem of the key has worked). Never throws.
+	 */
+	setItemNow?(key: string, value: string): void;
 }

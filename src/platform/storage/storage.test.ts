@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog, type LogCapture } from "../log";
 import { createMemoryStore } from "./memoryStore";
 import { requestPersistentStorage } from "./persistentStorage";
+import type { AsyncMap } from "./indexedDbMap";
+import { RESUME_MARKER_KEY } from "./syncKeys";
 import { createWebStore } from "./webStore";
 
 class FakeStorage {
@@ -61,10 +63,36 @@ describe("memory store", () => {
 	});
 });
 
-describe("web store", () => {
+/** A database in memory with the store's interface; `failing` makes every call reject. */
+function fakeDatabase() {
+	const items = new Map<string, string>();
+	const state = { failing: false };
+	const check = () => {
+		if (state.failing) throw new DOMException("gone", "UnknownError");
+	};
+	const map: AsyncMap = {
+		get: async (key) => {
+			check();
+			return items.get(key);
+		},
+		set: async (key, value) => {
+			check();
+			items.set(key, value);
+		},
+		delete: async (key) => {
+			check();
+			items.delete(key);
+		},
+	};
+	return { items, state, map };
+}
+
+const noDatabase = { database: () => undefined, onStorageEvent: () => () => {} };
+
+describe("web store over localStorage (no IndexedDB)", () => {
 	it("works over localStorage and leaves no probe behind", async () => {
 		const ls = new FakeStorage();
-		const store = createWebStore(() => ls as unknown as Storage);
+		const store = createWebStore({ ...noDatabase, localStorage: () => ls as unknown as Storage });
 		await store.setItem("k", "v");
 		expect(await store.getItem("k")).toBe("v");
 		await store.removeItem("k");
@@ -74,9 +102,18 @@ describe("web store", () => {
 
 	it("turns a throwing write into a rejection", async () => {
 		const ls = new FakeStorage();
-		const store = createWebStore(() => ls as unknown as Storage);
+		const store = createWebStore({ ...noDatabase, localStorage: () => ls as unknown as Storage });
 		ls.failWrites = true;
 		await expect(store.setItem("k", "v")).rejects.toThrow("full");
+	});
+
+	it("reads what is stored when every write throws, and says so once", async () => {
+		const ls = Object.assign(new FakeStorage(), { failWrites: true });
+		ls.items.set("k", "stored");
+		const store = createWebStore({ ...noDatabase, localStorage: () => ls as unknown as Storage });
+		expect(await store.getItem("k")).toBe("stored");
+		await expect(store.setItem("k", "v")).rejects.toThrow();
+		expect(logs.entries).toHaveLength(1);
 	});
 
 	it.each([
@@ -87,16 +124,83 @@ describe("web store", () => {
 				throw new DOMException("denied", "SecurityError");
 			},
 		],
-		[
-			"throwing on every write",
-			() => Object.assign(new FakeStorage(), { failWrites: true }) as unknown as Storage,
-		],
-	])("runs on memory when localStorage is %s, with one log line", async (_, getStorage) => {
-		const store = createWebStore(getStorage);
-		await store.setItem("k", "v");
-		expect(await store.getItem("k")).toBe("v");
+	])(
+		"when localStorage is %s, reads nothing and refuses writes, with one log line",
+		async (_, getStorage) => {
+			const store = createWebStore({ ...noDatabase, localStorage: getStorage });
+			expect(await store.getItem("k")).toBeNull();
+			await expect(store.setItem("k", "v")).rejects.toThrow();
+			expect(logs.entries).toHaveLength(1);
+		},
+	);
+});
+
+describe("web store over IndexedDB", () => {
+	const parts = (ls: FakeStorage, db: ReturnType<typeof fakeDatabase>) => ({
+		localStorage: () => ls as unknown as Storage,
+		database: async () => db.map,
+		channel: () => undefined,
+		onStorageEvent: () => () => {},
+	});
+
+	it("moves a record from localStorage once, and keeps the resume marker in localStorage", async () => {
+		const ls = new FakeStorage();
+		const db = fakeDatabase();
+		ls.items.set("persist:primary", "old record");
+		const store = createWebStore(parts(ls, db));
+		expect(await store.getItem("persist:primary")).toBe("old record");
+		expect(db.items.get("persist:primary")).toBe("old record");
+		expect(ls.items.has("persist:primary")).toBe(false);
+		await store.setItem("persist:primary", "new");
+		await store.setItem(RESUME_MARKER_KEY, "1");
+		expect(ls.items.get(RESUME_MARKER_KEY)).toBe("1");
+		expect([...db.items.keys()]).toEqual(["persist:primary"]);
+		expect(await store.getItem("persist:primary")).toBe("new");
+	});
+
+	it("keeps the original where it is when the move cannot be written", async () => {
+		const ls = new FakeStorage();
+		const db = fakeDatabase();
+		ls.items.set("persist:primary", "old record");
+		const store = createWebStore(parts(ls, db));
+		const get = db.map.get;
+		db.map.get = async (key) => get(key);
+		db.map.set = async () => {
+			throw new DOMException("full", "QuotaExceededError");
+		};
+		expect(await store.getItem("persist:primary")).toBe("old record");
+		expect(ls.items.get("persist:primary")).toBe("old record");
+	});
+
+	it("falls back on localStorage when the database does not open", async () => {
+		const ls = new FakeStorage();
+		const store = createWebStore({
+			...parts(ls, fakeDatabase()),
+			database: () => Promise.reject(new Error("blocked")),
+		});
+		await store.setItem("persist:primary", "v");
+		expect(ls.items.get("persist:primary")).toBe("v");
 		expect(logs.entries).toHaveLength(1);
-		expect(logs.entries[0]?.args[0]).toMatch(/in memory/);
+	});
+
+	it("tells the other tabs of a write, and hears theirs", async () => {
+		const heard: unknown[] = [];
+		const listeners = new Set<(event: { data: unknown }) => void>();
+		const channel = {
+			postMessage: (data: unknown) => heard.push(data),
+			addEventListener: (_: "message", fn: (event: { data: unknown }) => void) => listeners.add(fn),
+			removeEventListener: (_: "message", fn: (event: { data: unknown }) => void) => listeners.delete(fn),
+		};
+		const store = createWebStore({ ...parts(new FakeStorage(), fakeDatabase()), channel: () => channel });
+		await store.setItem("persist:primary", "v");
+		expect(heard).toEqual([{ key: "persist:primary" }]);
+		const fn = vi.fn();
+		const off = store.onExternalChange?.("persist:primary", fn);
+		for (const l of listeners) l({ data: { key: "persist:primary" } });
+		for (const l of listeners) l({ data: { key: "other" } });
+		off?.();
+		expect(fn).toHaveBeenCalledTimes(1);
+		expect(listeners.size).toBe(0);
 	});
 });
 

@@ -2,9 +2,9 @@
 // can show it (and take taps) before any of the app's code has run.
 import { configureStore } from "@reduxjs/toolkit";
 import { renderToStaticMarkup } from "react-dom/server";
+import { nextBoard } from "../../core/PuzzleCatalogue";
 import { reducers } from "../../state/reducers";
 import { INITIAL_STATE } from "../../state/settings";
-import { makeTestBoard } from "../../state/testBoard";
 import type { Locale } from "../../strings/StringTable";
 import { StringTable } from "../../strings/StringTable";
 import { AppRoot } from "../AppRoot";
@@ -12,16 +12,18 @@ import { AppRoot } from "../AppRoot";
 export interface FirstScreen {
 	/** the markup of the whole app root, e.g. "<div style=…>…</div>" */
 	html: string;
-	/** the texts of the buttons the page answers early, e.g. { new: "New Game", resume: "Resume" } */
-	labels: { new: string; resume: string };
+	/** the names of the buttons the page answers early, e.g. { new: "New Game", resume: "Resume", menu: "Menu" } */
+	labels: { new: string; resume: string; menu: string };
 }
 
 /** Home with a stored board, so Resume is there; the page drops it when nothing is stored. */
 export function renderFirstScreen(locale: Locale): FirstScreen {
 	StringTable.install([locale]);
+	// Any board will do: Home only asks whether one is stored. The built-in first puzzle is always there.
+	const board = JSON.parse(JSON.stringify(nextBoard([], true, 1)));
 	const store = configureStore({
 		reducer: reducers,
-		preloadedState: { settings: { ...INITIAL_STATE, ready: true, currentBoard: makeTestBoard() } },
+		preloadedState: { settings: { ...INITIAL_STATE, ready: true, currentBoard: board } },
 		middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }),
 	});
 	// AppRoot takes the app's own store type; this one has the same state and no persistence.
@@ -30,6 +32,10 @@ export function renderFirstScreen(locale: Locale): FirstScreen {
 	);
 	return {
 		html,
-		labels: { new: StringTable.lookup("homeNewButton"), resume: StringTable.lookup("homeResumeButton") },
+		labels: {
+			new: StringTable.lookup("homeNewButton"),
+			resume: StringTable.lookup("homeResumeButton"),
+			menu: StringTable.lookup("a11yMenu"),
+		},
 	};
 }

@@ -1,9 +1,11 @@
 import {
 	type CSSProperties,
+	type FocusEvent,
 	type KeyboardEvent,
+	type MouseEvent,
 	memo,
+	type PointerEvent,
 	useCallback,
-	useEffect,
 	useMemo,
 	useRef,
 	useSyncExternalStore,
@@ -13,6 +15,7 @@ import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
 import { Colors, Fonts, fontFamilyCss, Images, Metrics, textStyle } from "../../theme";
 import { cellTone, type HintRole, litMarkOf } from "./cellLook";
+import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
 import { keyCommand, movedCell } from "./keyCommands";
@@ -63,37 +66,6 @@ export const NO_AIDS: BoardAids = Object.freeze({
 // The cells sit this far inside the picture's edge, where its frame is.
 const INSET = 4;
 
-/** Events of a touch or click on the board that go no further than the document: nothing below it
- * needs them but the board, which the document's own listener answers (focus events do go on: the
- * screen's slot remembers the focus). */
-const BOARD_ONLY = [
-	"pointerover",
-	"pointerout",
-	"pointerenter",
-	"pointerleave",
-	"pointerdown",
-	"pointermove",
-	"pointerup",
-	"pointercancel",
-	"gotpointercapture",
-	"lostpointercapture",
-	"touchstart",
-	"touchmove",
-	"touchend",
-	"touchcancel",
-	"mouseover",
-	"mouseout",
-	"mouseenter",
-	"mouseleave",
-	"mousedown",
-	"mousemove",
-	"mouseup",
-	"click",
-] as const;
-
-/** Of those, the events whose default the board may prevent (the rest are heard passively). */
-const ACTIVE = new Set<string>(["mousedown", "click"]);
-
 /** The board picture with the cells laid over it and the board's label in its corner. */
 export const GameBoard = memo(function GameBoard({
 	type,
@@ -117,56 +89,42 @@ export const GameBoard = memo(function GameBoard({
 	// Roving tab stop: one cell is in the tab order; arrow keys move it. Kept out of React state and
 	// moved on the cells themselves, so the focus a tap gives a cell draws nothing.
 	const focus = useRef({ x: 0, y: 0 });
+	const tabStop = useRef<HTMLElement | null>(null);
 	const layer = useRef<HTMLDivElement>(null);
-	const press = useRef(onCellPress);
-	press.current = onCellPress;
-	// The document hears the board's taps and clicks as they come down and stops them there: the
-	// page's own listeners on the window have had them, and React's root, which has nothing to do
-	// with them, need not walk a dozen events for every tap. The layer hears the cells' focus.
-	useEffect(() => {
-		const el = layer.current;
-		if (!el) return undefined;
-		const doc = el.ownerDocument;
-		let stop: HTMLElement | null = null;
-		/** the latest touch or pen went down on the board */
-		let touching = false;
-		const onBoardEvent = (event: Event) => {
-			if (!(event.target instanceof Node) || !el.contains(event.target)) return;
-			event.stopPropagation();
-			if (event.type === "pointerdown") touching = (event as PointerEvent).pointerType !== "mouse";
-			else if (event.type === "mousedown" && touching) {
-				// A touch moves no focus (it shows none either): the mouse events a touch makes would
-				// otherwise blur one control and focus the cell, restyling both, before the click.
-				event.preventDefault();
-			} else if (event.type === "click") {
-				const at = cellPlace(event.target);
-				if (at) press.current(at);
-			}
-		};
-		const onFocusIn = (event: FocusEvent) => {
-			const at = cellPlace(event.target);
-			const was = focus.current;
-			if (!at || (at.x === was.x && at.y === was.y)) return;
-			const before = stop?.isConnected ? stop : cellAt(el, was.x, was.y);
-			if (before) before.tabIndex = -1;
-			at.cell.tabIndex = 0;
-			stop = at.cell;
-			focus.current = { x: at.x, y: at.y };
-		};
-		for (const type of BOARD_ONLY)
-			doc.addEventListener(type, onBoardEvent, { capture: true, passive: !ACTIVE.has(type) });
-		el.addEventListener("focusin", onFocusIn);
-		return () => {
-			for (const type of BOARD_ONLY) doc.removeEventListener(type, onBoardEvent, { capture: true });
-			el.removeEventListener("focusin", onFocusIn);
-		};
-	}, []);
+	// The latest touch or pen (not a mouse) went down on the board.
+	const touching = useRef(false);
+
+	// The cells carry no handlers: the layer hears their taps, focus and keys as they bubble.
+	const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+		touching.current = event.pointerType !== "mouse";
+	};
+	const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+		// A touch moves no focus (it shows none either): the mouse events a touch makes would
+		// otherwise blur one control and focus the cell, restyling both, before the click.
+		if (touching.current) event.preventDefault();
+	};
+	// The click answers, for touch, mouse and keys alike: answering the touch going down reaches the
+	// screen later, behind the rest of the touch's events.
+	const onClick = (event: MouseEvent<HTMLDivElement>) => {
+		const at = cellPlace(event.target);
+		if (at) onCellPress(at);
+	};
+	const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+		const at = cellPlace(event.target);
+		const was = focus.current;
+		if (!at || (at.x === was.x && at.y === was.y)) return;
+		const before = tabStop.current?.isConnected ? tabStop.current : cellAt(layer.current, was.x, was.y);
+		if (before) before.tabIndex = -1;
+		at.cell.tabIndex = 0;
+		tabStop.current = at.cell;
+		focus.current = { x: at.x, y: at.y };
+	};
 	const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
 		const command = keyCommand(event);
 		if (command?.kind !== "move") return;
 		event.preventDefault();
 		const to = movedCell(focus.current, command, width, height);
-		// the layer's focus listener moves the tab stop
+		// onFocus moves the tab stop
 		cellAt(layer.current, to.x, to.y)?.focus();
 	};
 	const layerStyle = useMemo(
@@ -198,8 +156,16 @@ export const GameBoard = memo(function GameBoard({
 					}}
 				/>
 			) : null}
-			{/* biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from the cells bubble here */}
-			<div ref={layer} onKeyDown={onKeyDown} style={layerStyle}>
+			{/* biome-ignore lint/a11y/noStaticElementInteractions: the cells' taps, focus and keys bubble here */}
+			<div
+				ref={layer}
+				onPointerDown={onPointerDown}
+				onMouseDown={onMouseDown}
+				onClick={onClick}
+				onFocus={onFocus}
+				onKeyDown={onKeyDown}
+				style={layerStyle}
+			>
 				{Array.from({ length: height }, (_, y) => (
 					<BoardRow
 						// biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed places
@@ -235,13 +201,6 @@ export const GameBoard = memo(function GameBoard({
 
 function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | null {
 	return layer?.querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) ?? null;
-}
-
-/** The cell an event landed in (or inside), with its place from its data-cell "x,y". */
-function cellPlace(target: EventTarget | null): { x: number; y: number; cell: HTMLElement } | null {
-	const cell = target instanceof Element ? target.closest<HTMLElement>("[data-cell]") : null;
-	const [x, y] = (cell?.dataset.cell ?? "").split(",").map(Number);
-	return cell && x !== undefined && y !== undefined ? { x, y, cell } : null;
 }
 
 const MARK_COLOR = {

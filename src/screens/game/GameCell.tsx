@@ -17,9 +17,6 @@ export interface GameCellProps {
 	hint?: HintRole;
 }
 
-/** Tests count drawings of cells here; nothing is set in the app. */
-export const cellDrawProbe: { current: ((cell: CellModel) => void) | null } = { current: null };
-
 const UPPER: readonly Digit[] = [1, 2, 3];
 const LOWER: readonly Digit[] = [4, 5, 6];
 
@@ -28,7 +25,6 @@ const LOWER: readonly Digit[] = [4, 5, 6];
  * attributes and texts; taps and focus are heard by the board, not by each cell.
  */
 function GameCellView({ cell, tone, tabStop, conflict = false, litMark = 0, hint }: GameCellProps) {
-	cellDrawProbe.current?.(cell);
 	const given = cell.prefilledValue != null;
 	const digit = shownDigit(cell);
 	const aids = `${conflict ? " vintra-conflict" : ""}${hint ? ` vintra-hint-${hint}` : ""}`;

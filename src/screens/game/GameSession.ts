@@ -1,4 +1,4 @@
-import type { CellModel, StoredBoard } from "../../core/BoardModel";
+import type { CellModel, Digit, StoredBoard } from "../../core/BoardModel";
 import { type ModeButtonMember, type NumberButtonValue, PlayState } from "../../core/PlayState";
 import { type AppDispatch, goBack, navigate, resetToHome, setCurrentBoard, setSolved } from "../../state";
 import { ScreenTimer } from "./ScreenTimer";
@@ -58,6 +58,12 @@ export class GameSession {
 		if (button !== "clear" && (this.playState.numberCount[button - 1] ?? 0) >= 6) return;
 		this.playState.onNumberButtonPress(button);
 	};
+	/** A digit key on a focused cell: choosing the digit, then tapping the cell. */
+	readonly onCellDigit = (cell: Pick<CellModel, "x" | "y">, digit: Digit): void => {
+		this.onNumberButtonPress(digit);
+		if (this.playState.activeButton === digit) this.playState.onCellPress(cell);
+	};
+	readonly onCellClear = (cell: Pick<CellModel, "x" | "y">): void => this.playState.onCellClear(cell);
 	readonly onBoardModeButtonPress = (member: ModeButtonMember): void =>
 		this.playState.onBoardModeButtonPress(member);
 	readonly onCheckButtonPress = (): void => this.playState.onCheckButtonPress();

@@ -1,14 +1,18 @@
 import type { Middleware } from "@reduxjs/toolkit";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
-import { type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
-import { MARKER_KEY, PersistConfig } from "./PersistConfig";
+import type { TabLock } from "../../platform/tabLock";
+import { resetToHome } from "../nav/navActions";
+import { addSolvedElsewhere, type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
+import { setCannotSave, setOpenElsewhere, StorageStatusTypes } from "../storageStatus";
+import { mergeSolved } from "./mergeSolved";
+import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordText } from "./recordText";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import { storedBoardId } from "./checkStoredBoard";
-import { parseRecordText, readParsedRecord } from "./readRecord";
+import { inspectStored, parseRecordText, readParsedRecord } from "./readRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
 export type { WritePacing } from "./writeSchedule";
@@ -30,6 +34,10 @@ export interface PersistenceOptions {
 	pacing?: WritePacing;
 	/** the catalogue's puzzle of an id, to check a stored board against; none by default (no check) */
 	findPuzzle?: (id: string) => Promise<PuzzleRecord | undefined>;
+	/** when a failed write is tried again; setTimeout by default */
+	setTimer?: (fn: () => void, ms: number) => void;
+	/** one tab holds the game; without it this one always does */
+	tabLock?: TabLock;
 	/** runs once the restore has finished: sends startup */
 	onRestored: (store: PersistedStore) => void;
 }
@@ -49,6 +57,9 @@ export interface Persistence {
 }
 
 const SCHEMA = PersistConfig.storeConfig.version;
+
+/** After the n-th failed write in a row, the next try waits 2 s, 4 s, 8 s, ... at most a minute. */
+export const retryDelayMs = (failures: number) => Math.min(60_000, 2_000 * 2 ** Math.max(0, failures - 1));
 const MARKER = PersistConfig.reducerVersion;
 
 type BoardAction = ReturnType<typeof setCurrentBoard>;
@@ -105,8 +116,33 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	let unsaved: SettingsState | null = null;
 	/** the write loop while it runs */
 	let running: Promise<void> | null = null;
-	/** a failure was logged since the last success, e.g. false */
-	let failureLogged = false;
+	/** writes failed in a row since the last that worked, e.g. 2 */
+	let failures = 0;
+	/** a try of the failed write is planned, e.g. true */
+	let retryPlanned = false;
+	const setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
+	/** the store, once the restore has begun */
+	let app: PersistedStore | null = null;
+
+	function failed(error: unknown): void {
+		failures++;
+		if (failures === 1) {
+			log("Settings could not be saved; trying again in a while:", String(error));
+			app?.dispatch(setCannotSave(true));
+		}
+		if (retryPlanned) return;
+		retryPlanned = true;
+		setTimer(() => {
+			retryPlanned = false;
+			void flush();
+		}, retryDelayMs(failures));
+	}
+
+	function worked(): void {
+		if (failures === 0) return;
+		failures = 0;
+		app?.dispatch(setCannotSave(false));
+	}
 
 	async function drain(): Promise<void> {
 		while (pending) {
@@ -115,15 +151,14 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			try {
 				await record.write(settings, (solved) => text.text(SCHEMA, settings, solved));
 				unsaved = null;
-				failureLogged = false;
+				worked();
 			} catch (error) {
 				// the text kept may not be what the store holds now: make it anew next time
 				text.noteUndoChangedFrom(0);
-				// kept for the next change or the next flush; the game goes on
+				// kept for the next try or the next flush; the game goes on
 				if (!pending) unsaved = settings;
-				if (!failureLogged)
-					log("Settings could not be saved; trying again with the next change:", String(error));
-				failureLogged = true;
+				failed(error);
+				break;
 			}
 		}
 		running = null;
@@ -142,6 +177,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	function changed(settings: SettingsState, kind: ChangeKind): void {
 		pending = settings;
 		unsaved = null;
+		// while writes fail, the planned try takes the latest state: no write for every clock second
+		if (failures > 0) return;
 		schedule.changed(kind);
 		void request(kind);
 	}
@@ -160,6 +197,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		const before = api.getState().settings;
 		const result = next(action);
 		const after = api.getState().settings;
+		if ((action as { type: string }).type === StorageStatusTypes.TAKE_OVER_GAME) void takeOver();
 		if (after !== before && writing) {
 			const change = changeOf(action as { type: string }, before, after);
 			text.noteUndoChangedFrom(change.undoFrom);
@@ -167,6 +205,60 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		}
 		return result;
 	};
+
+	// ---- other tabs ----
+	/** this tab holds the game and writes, e.g. true */
+	let holds = true;
+
+	function lost(): void {
+		holds = false;
+		writing = false;
+		app?.dispatch(setOpenElsewhere(true));
+	}
+
+	/** Another tab wrote the record: take over the ids it solved meanwhile. */
+	async function pullSolved(): Promise<void> {
+		const store = app;
+		if (!store) return;
+		const raw = await storage.getItem(RECORD_KEY).catch(() => null);
+		if (raw === null) return;
+		const ours = store.getState().settings.solved;
+		const missing = mergeSolved(ours, inspectStored(raw).solved).slice(ours.length);
+		if (missing.length > 0) store.dispatch(addSolvedElsewhere(missing));
+	}
+
+	/** The player plays here: take the game from the other tab, with its latest record. */
+	async function takeOver(): Promise<void> {
+		if (!app || holds || !options.tabLock) return;
+		await options.tabLock.takeOver(lost);
+		await heldNow();
+	}
+
+	/** This tab holds the game from now on: play on from the record the other tab left. */
+	async function heldNow(): Promise<void> {
+		const store = app;
+		if (!store || holds) return;
+		holds = true;
+		record.writtenElsewhere();
+		text.noteUndoChangedFrom(0);
+		const raw = await record.read().catch(() => null);
+		const result = raw === null ? null : readParsedRecord(parseRecordText(raw), await puzzlesFor(raw));
+		if (result?.settings) store.dispatch(restoreSlices({ settings: { ...result.settings, ready: true } }));
+		// Home, without starting a puzzle: the board taken over is offered as Resume
+		const home = { ...resetToHome(), params: {} };
+		store.dispatch(home);
+		writing = true;
+		store.dispatch(setOpenElsewhere(false));
+	}
+
+	/** The lookup a stored board is checked with: the catalogue's puzzle of its id, found first. */
+	async function puzzlesFor(raw: string) {
+		if (!options.findPuzzle) return undefined;
+		const parsed = parseRecordText(raw);
+		const id = isObjectLike(parsed) ? storedBoardId(parsed.settings) : null;
+		const puzzle = id === null ? undefined : await findOrNone(options.findPuzzle, id);
+		return (of: string) => (of === puzzle?.id ? puzzle : undefined);
+	}
 
 	// ---- restoring ----
 	async function restore(store: PersistedStore): Promise<void> {
@@ -178,13 +270,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			return;
 		}
 		if (raw === null) return;
-		const parsed = parseRecordText(raw);
-		const id = isObjectLike(parsed) ? storedBoardId(parsed.settings) : null;
-		const puzzle = id === null || !options.findPuzzle ? undefined : await findOrNone(options.findPuzzle, id);
-		const result = readParsedRecord(
-			parsed,
-			options.findPuzzle ? (of) => (of === puzzle?.id ? puzzle : undefined) : undefined,
-		);
+		const result = readParsedRecord(parseRecordText(raw), await puzzlesFor(raw));
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {
@@ -199,13 +285,25 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	async function restoreThenStart(store: PersistedStore): Promise<void> {
+		app = store;
+		const holding = options.tabLock
+			? options.tabLock.hold(lost, () => void heldNow())
+			: Promise.resolve(true);
 		try {
 			await restore(store);
 		} catch (error) {
 			log("Restore failed; starting fresh:", String(error));
 		}
-		writing = true;
+		holds = await holding;
+		if (!holds) store.dispatch(setOpenElsewhere(true));
+		writing = holds;
+		storage.onExternalChange?.(RECORD_KEY, () => {
+			void pullSolved();
+		});
 		options.onPageHidden(() => {
+			// what waits is kept at once: the page may be gone before an asynchronous write ends
+			const waiting = pending ?? unsaved;
+			if (waiting && writing) record.writeNow(waiting, (solved) => text.text(SCHEMA, waiting, solved));
 			void flush();
 		});
 		try {

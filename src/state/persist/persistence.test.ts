@@ -178,29 +178,46 @@ describe("writing", () => {
 		expect(app.stored()?.settings.solved).toEqual(Array.from({ length: 10 }, (_, i) => `1A${i + 1}`));
 	});
 
-	it("logs a failing write once, tries again with the next change, and flushes when the page hides", async () => {
-		const app = await start(null);
-		app.storage.failWrites = true;
+	it("when writes fail: one log line, the notice on, tries at a gentle pace with the latest state, notice off once one works", async () => {
+		const timers: { fn: () => void; ms: number }[] = [];
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
+		const app = launch(storage, undefined, { retryTimer: (fn, ms) => timers.push({ fn, ms }) });
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		await settle();
+		const writes = () => storage.writes.filter(([key]) => key === RECORD_KEY).length;
+		const failures = () => logs?.firsts().filter((l) => String(l).startsWith("Settings could not be saved"));
+		const retry = async () => {
+			timers.shift()?.fn();
+			await settle();
+		};
+		storage.failWrites = true;
 		app.store.dispatch(setSolved("1A1"));
 		await settle();
-		app.store.dispatch(setSolved("1A2"));
+		expect(app.store.getState().storage.cannotSave).toBe(true);
+		const before = writes();
+		for (let i = 2; i <= 9; i++) app.store.dispatch(setSolved(`1A${i}`)); // clock seconds, moves: no write each
 		await settle();
-		const failures = () => logs?.firsts().filter((l) => String(l).startsWith("Settings could not be saved"));
+		await retry();
+		await retry();
+		expect(timers.map((t) => t.ms)).toEqual([8_000]);
 		expect(failures()).toHaveLength(1);
 
-		app.storage.failWrites = false;
-		app.hide();
-		await settle();
-		expect(app.stored()?.settings.solved).toEqual(["1A1", "1A2"]);
+		storage.failWrites = false;
+		await retry();
+		expect(writes()).toBe(before + 1);
+		expect(app.stored()?.settings.solved).toHaveLength(9);
+		expect(app.store.getState().storage.cannotSave).toBe(false);
 
-		app.storage.failWrites = true;
-		app.store.dispatch(setSolved("1A3"));
-		await settle();
-		expect(failures()).toHaveLength(2); // a new run of failures after a success is news again
-		app.storage.failWrites = false;
+		// a failure after a success is news again, and the page hiding tries at once
+		storage.failWrites = true;
 		app.store.dispatch(setBoardDifficulty(5));
 		await settle();
-		expect(app.stored()?.settings).toMatchObject({ solved: ["1A1", "1A2", "1A3"], boardDifficulty: 5 });
+		expect(failures()).toHaveLength(2);
+		storage.failWrites = false;
+		app.hide();
+		await settle();
+		expect(app.stored()?.settings).toMatchObject({ boardDifficulty: 5 });
 	});
 
 	it("two tabs never erase each other's solved ids", async () => {
@@ -297,7 +314,7 @@ describe("writing", () => {
 		}
 	});
 
-	it("with input known, writes once input pauses; while taps keep coming, with a move after 2 s, or at 4 s", async () => {
+	it("with input known, writes once input pauses; while taps keep coming, with a move after 1 s, or at 2 s", async () => {
 		vi.useFakeTimers();
 		try {
 			const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
@@ -330,8 +347,8 @@ describe("writing", () => {
 			await vi.advanceTimersByTimeAsync(201);
 			expect(stored()).toBe(4);
 
-			// Taps every 80 ms that make no change: the move waits for a pause, but not past 4 s.
-			// Taps every 80 ms that each make a move: the first move after 2 s takes the write along.
+			// Taps every 80 ms that make no change: the move waits for a pause, but not past 2 s.
+			// Taps every 80 ms that each make a move: the first move after 1 s takes the write along.
 			const keepTapping = async (moves: boolean, until: () => boolean) => {
 				const from = Date.now();
 				for (let i = 0; i < 60 && !until(); i++) {
@@ -344,14 +361,14 @@ describe("writing", () => {
 			await vi.advanceTimersByTimeAsync(1_000);
 			tap(1);
 			const idle = await keepTapping(false, () => stored() === 1);
-			expect(idle).toBeGreaterThan(3_900);
-			expect(idle).toBeLessThanOrEqual(4_080);
+			expect(idle).toBeGreaterThan(1_900);
+			expect(idle).toBeLessThanOrEqual(2_080);
 
 			await vi.advanceTimersByTimeAsync(1_000);
 			tap(2);
 			const busy = await keepTapping(true, () => stored() !== 1);
-			expect(busy).toBeGreaterThanOrEqual(2_000);
-			expect(busy).toBeLessThanOrEqual(2_080);
+			expect(busy).toBeGreaterThanOrEqual(1_000);
+			expect(busy).toBeLessThanOrEqual(1_120); // the write goes with the tap at 1,040 ms, seen at the next
 		} finally {
 			vi.useRealTimers();
 		}
@@ -386,9 +403,11 @@ describe("writing", () => {
 		other.settings.solved.push("B1");
 		shared.items.set(RECORD_KEY, JSON.stringify(other));
 		for (const fn of listeners) fn();
+		await settle();
+		expect(app.store.getState().settings.solved).toEqual([...saved.solved, "A1", "A2", "B1"]);
 		app.store.dispatch(setSolved("A3"));
 		await settle();
-		expect(reads).toBe(afterFirstWrite + 1);
+		expect(reads).toBe(afterFirstWrite + 2); // the ids taken over, then the write
 		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "A1", "A2", "B1", "A3"]);
 	});
 
@@ -419,6 +438,7 @@ describe("writing", () => {
 		expect(app.storage.items.get(RECORD_KEY)).toBe(raw);
 		app.storage.failReads = false;
 		app.store.dispatch(setSolved("2B2"));
+		app.hide(); // the write that failed with the read waits for its next try: the page hides first
 		await settle();
 		expect(asides(app.storage)).toEqual([raw]);
 		expect(app.stored()?.settings.solved).toEqual([...saved.solved, "2B2"]);

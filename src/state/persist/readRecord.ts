@@ -10,6 +10,7 @@ const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null 
 
 const FIELDS = Object.keys(INITIAL_STATE) as (keyof SettingsState)[];
 const RECORD_MEMBERS = ["version", "settings"];
+const BOARD_MEMBERS = ["width", "height", "nr", "type", "difficulty", "id", "time", "undo", "data"];
 
 /**
  * Settings from untrusted data: every field that fails its check takes its initial value, and is
@@ -32,6 +33,10 @@ export function sanitizeSettings(
 	if (input.currentBoard !== null) {
 		currentBoard = parseStoredBoard(input.currentBoard, puzzles);
 		if (!currentBoard) problems.push("currentBoard");
+		// the board is played without what it does not know, and the record is kept aside for that
+		else
+			for (const key of Object.keys(input.currentBoard as Json))
+				if (!BOARD_MEMBERS.includes(key)) problems.push(`unknown currentBoard member ${key}`);
 	}
 	let solved: string[] = [];
 	if (Array.isArray(input.solved)) {

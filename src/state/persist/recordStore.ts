@@ -1,5 +1,6 @@
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
+import { RESUME_MARKER_KEY } from "../../platform/storage/syncKeys";
 import type { SettingsState } from "../settings";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, RECORD_KEY } from "./PersistConfig";
@@ -29,6 +30,8 @@ export class RecordStore {
 	#consumed: string | null = null;
 	/** the restore could not read the record, so whatever is stored was never restored: keep it */
 	#keepWhateverIsStored = false;
+	/** the resume marker as last written, e.g. "1"; null before the first write */
+	#marker: "0" | "1" | null = null;
 	/** another instance may have written the record since we last read or wrote it, e.g. true */
 	#writtenElsewhere = true;
 
@@ -48,6 +51,11 @@ export class RecordStore {
 			this.#keepWhateverIsStored = true;
 			throw error;
 		}
+	}
+
+	/** Another tab has written the record (it held the game until now): read it before the next write. */
+	writtenElsewhere(): void {
+		this.#writtenElsewhere = true;
 	}
 
 	/** The restore has dealt with raw: a write may replace it without keeping it aside. */
@@ -78,6 +86,33 @@ export class RecordStore {
 		}
 	}
 
+	async #mark(value: "0" | "1"): Promise<void> {
+		if (this.#marker === value) return;
+		try {
+			await this.#storage.setItem(RESUME_MARKER_KEY, value);
+			this.#marker = value;
+		} catch (error) {
+			log("The resume marker could not be written:", String(error));
+		}
+	}
+
+	/**
+	 * The page is going away and the store's writes may not finish: keeps the record of `settings` at
+	 * once where the store can (merged with the ids last written; the next launch merges the rest).
+	 */
+	writeNow(settings: SettingsState, textOf: (solved: readonly string[]) => string): void {
+		const keep = this.#storage.setItemNow;
+		if (!keep) return;
+		const solved =
+			settings.solved === this.#lastOurSolved
+				? this.#lastWrittenSolved
+				: Object.freeze(mergeSolved(this.#lastWrittenSolved, settings.solved));
+		const resumable = settings.currentBoard === null ? "0" : "1";
+		if (resumable === "0" && this.#marker !== "0") keep.call(this.#storage, RESUME_MARKER_KEY, "0");
+		keep.call(this.#storage, RECORD_KEY, textOf(solved));
+		if (resumable === "1" && this.#marker !== "1") keep.call(this.#storage, RESUME_MARKER_KEY, "1");
+	}
+
 	/** Writes the record of `settings`, whose text `textOf` makes with the merged solved ids. */
 	async write(settings: SettingsState, textOf: (solved: readonly string[]) => string): Promise<void> {
 		// A store that reports other writers spares the read of a record only we have written.
@@ -105,7 +140,11 @@ export class RecordStore {
 			? this.#lastWrittenSolved
 			: Object.freeze(mergeSolved(storedSolved, settings.solved));
 		const text = textOf(solved);
+		// The page's first screen offers Resume from the marker: it never says "1" without a board stored.
+		const resumable = settings.currentBoard === null ? "0" : "1";
+		if (resumable === "0") await this.#mark(resumable);
 		await this.#storage.setItem(RECORD_KEY, text);
+		if (resumable === "1") await this.#mark(resumable);
 		this.#lastWritten = text;
 		this.#lastWrittenSolved = solved;
 		this.#lastOurSolved = settings.solved;

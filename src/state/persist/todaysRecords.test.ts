@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { LogCapture } from "../../platform/log";
 import { createMemoryStore } from "../../platform/storage/memoryStore";
+import { RESUME_MARKER_KEY } from "../../platform/storage/syncKeys";
 import { launch, settle } from "../testLaunch";
 import { MARKER_KEY, RECORD_KEY } from "./PersistConfig";
 
@@ -65,7 +66,8 @@ describe("records written by today's build", () => {
 		await settle();
 		expect(JSON.parse(JSON.stringify(app.store.getState().settings))).toEqual(JSON.parse(raw).settings);
 		expect(app.storage.items.get(RECORD_KEY)).toBe(raw);
-		expect([...app.storage.items.keys()]).toEqual([MARKER_KEY, RECORD_KEY]);
+		expect([...app.storage.items.keys()].sort()).toEqual([MARKER_KEY, RECORD_KEY, RESUME_MARKER_KEY].sort());
+		expect(app.storage.items.get(RESUME_MARKER_KEY)).toBe(JSON.parse(raw).settings.currentBoard ? "1" : "0");
 	});
 
 	it.each([
@@ -83,7 +85,7 @@ describe("records written by today's build", () => {
 		app.hide();
 		await settle();
 		expect(app.storage.items.get(RECORD_KEY)).toBe(today(raw));
-		expect([...app.storage.items.keys()]).toEqual([MARKER_KEY, RECORD_KEY]);
+		expect([...app.storage.items.keys()].sort()).toEqual([MARKER_KEY, RECORD_KEY, RESUME_MARKER_KEY].sort());
 	});
 
 	it("a record from before versions: migrated, its board and ids kept", async () => {

@@ -5,8 +5,9 @@ export type ChangeKind = "clock" | "move";
  * A big record (thousands of solved ids and undo moves) takes long to write, so writes can be spaced:
  * a change waits until changeGapMs after the last write began, a change that only moved the clock
  * until clockGapMs. When input is known, a due write also waits for input to pause; while the taps
- * keep coming, a move that has waited 2 s (a change of the clock alone, its gap) goes with the next
- * move, right after the paint that answers it, and nothing waits more than 2 s longer. Whatever
+ * keep coming, a move that has waited 1 s (a change of the clock alone, its gap) goes with the next
+ * move, right after the paint that answers it, and nothing waits more than 1 s longer. So a browser
+ * killed in quick play loses about the last second of moves. Whatever
  * waits is written at once when the page is hidden or closed.
  */
 export interface WritePacing {
@@ -23,7 +24,7 @@ export interface WritePacing {
 const QUIET_MS = 300;
 /** How long a move waits for input to pause before it goes with the next move, and how much longer
  * it waits at most when no move comes, in ms. */
-const BUSY_MS = 2_000;
+const BUSY_MS = 1_000;
 
 /**
  * When to write: hands out one wait at a time, which ends when the waiting changes are due (at once,
