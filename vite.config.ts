@@ -93,15 +93,16 @@ const appConfig = {
 			includeManifestIcons: false,
 			workbox: {
 				// Everything the game needs after the first visit: code, the puzzle data chunk, styles,
-				// pictures and fonts. woff is left out: every browser that runs a service worker takes woff2.
-				// The manifest is added by the plugin itself.
+				// pictures, fonts and the licence notices. woff is left out: every browser that runs a
+				// service worker takes woff2. The manifest is added by the plugin itself.
 				globPatterns: ["**/*.{js,css,html,svg,png,woff2}", NOTICES_FILE],
 				navigateFallback: "index.html",
 				cleanupOutdatedCaches: true,
 				// A new worker waits (no skipWaiting) until every window of the old one has closed. The
 				// first worker takes the page it was installed from (clientsClaim), so that visit fetches
 				// its screens from the precache of its own build even when a deploy comes before the
-				// first tap. A worker that waited finds no window of its own to claim.
+				// first tap. A worker that waited activates only when no window runs the old one, so it
+				// never takes a game from its build.
 				skipWaiting: false,
 				clientsClaim: true,
 				// The puzzle data chunk is the largest file and must be precached whatever its size.

@@ -134,14 +134,21 @@ test("a new build waits in the background and takes over at the next launch, kee
 	await page.reload();
 	await expect(page.locator('meta[name="vintra-build"]')).toHaveCount(0);
 
-	// The next launch: every window of the old version closed, the game opened again.
+	// The next launch: every window of the old version closed, the game opened again. The new
+	// worker activates in its own time once no window uses the old one; a launch that comes sooner
+	// still gets the old version and is closed again before the next try.
 	await closeAll(context);
-	const next = await context.newPage();
+	let next = await context.newPage();
 	await expect
-		.poll(async () => {
-			await next.goto(`${origin}/`);
-			return next.locator('meta[name="vintra-build"]').count();
-		})
+		.poll(
+			async () => {
+				await next.close();
+				next = await context.newPage();
+				await next.goto(`${origin}/`);
+				return next.locator('meta[name="vintra-build"]').count();
+			},
+			{ timeout: 20_000 },
+		)
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await storedRecordText(next);
@@ -174,7 +181,7 @@ test.describe("without a service worker", () => {
 
 	test("a deploy before the first tap: the game says so and a reload brings the new build", async ({
 		page,
-	}) => {
+	}, info) => {
 		server = await startStaticServer(copyBuild());
 		await page.goto(`${server.origin}/`);
 		await expectAppShell(page);
@@ -185,6 +192,7 @@ test.describe("without a service worker", () => {
 		await expect(
 			page.getByText("This screen could not be loaded. Reload the game to carry on; your progress is kept."),
 		).toBeVisible();
+		await page.screenshot({ path: info.outputPath(`screen-load-failed-${info.project.name}.png`) });
 		await page.getByRole("button", { name: "Reload" }).click();
 		await expectAppShell(page);
 		await page.getByRole("button", { name: "New Game" }).click();

@@ -13,7 +13,7 @@ export function ScreenLoadFailed() {
 		<ScreenFrame
 			style={{ justifyContent: "center", alignItems: "center", padding: Metrics.doubleBaseMargin }}
 		>
-			<p role="alert" style={{ ...ApplicationStyles.text, textAlign: "center" }}>
+			<p role="alert" style={{ ...ApplicationStyles.textLight, textAlign: "center" }}>
 				{StringTable.lookup("screenLoadFailed")}
 			</p>
 			<PillButton title={StringTable.lookup("btnReload")} onPress={reloadPage} />
