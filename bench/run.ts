@@ -6,7 +6,9 @@ import type { Page } from "@playwright/test";
 import { eventTimings, launch, type TapSample } from "./browser";
 import { CONFIG } from "./config";
 import { loadCore } from "./core";
+import { hintCases } from "./hint/boards";
 import { firstLoad } from "./measure/firstLoad";
+import { hintSummary, timeHints } from "./measure/hint";
 import { timeNextBoard } from "./measure/nextBoard";
 import {
 	baselineClock,
@@ -28,6 +30,9 @@ const ROOT = resolve(import.meta.dirname, "..");
 // BENCH_DIST points the harness at another build (e.g. a stand-in app while checking the harness itself).
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? "dist");
 const BASELINE = resolve(import.meta.dirname, "baseline");
+
+// BENCH_ONLY=hint stops after the Node-side figures and the hint figure.
+const HINT_ONLY = process.env.BENCH_ONLY === "hint";
 
 const began = Date.now();
 const progress = (message: string) =>
@@ -111,6 +116,9 @@ async function main(): Promise<void> {
 				report.add("nextBoard", timed.value, "ms", null, "Node, 5,249 solved, median of 7x20 calls");
 			else report.skip("nextBoard", "ms", timed.reason);
 		} else report.skip("nextBoard", "ms", core.reason);
+
+		await hintFigures(report, extra);
+		if (HINT_ONLY) return finish(report, extra, startedAt);
 
 		// Sizes of what was built.
 		const assets = distAssets(DIST);
@@ -348,11 +356,47 @@ async function main(): Promise<void> {
 		await app.close();
 		await baseline.close();
 	}
+	finish(report, extra, startedAt);
+}
+
+function finish(report: Report, extra: Record<string, unknown>, startedAt: number): void {
 	console.log(report.table());
 	for (const [key, value] of Object.entries(extra)) console.log(`${key}: ${JSON.stringify(value)}`);
-	const out = resolve(import.meta.dirname, "results.json");
+	const out = resolve(import.meta.dirname, HINT_ONLY ? "results-hint.json" : "results.json");
 	report.write(out, extra);
 	progress(`wrote ${out} in ${Math.round((Date.now() - startedAt) / 1000)} s`);
+}
+
+/**
+ * How long the core takes to explain a hint on the throttled phone: nextHint over a fixed set of
+ * boards (the hardest E and D boards and mid-game E boards, see hint/boards.ts), one call each.
+ */
+async function hintFigures(report: Report, extra: Record<string, unknown>): Promise<void> {
+	progress("hint boards");
+	const cases = hintCases();
+	const p95 = new Series();
+	const max = new Series();
+	const cold = new Series();
+	const slowest: string[] = [];
+	for (let run = 0; run < CONFIG.runs; run++) {
+		progress(`hints, run ${run + 1}/${CONFIG.runs}`);
+		const timed = await timeHints(cases);
+		if (!timed.ok) {
+			p95.push(null, timed.reason);
+			break;
+		}
+		const sum = hintSummary(cases, timed.value);
+		p95.push(sum.p95, "");
+		max.push(sum.max, "");
+		cold.push(timed.value.cold, "");
+		slowest.push(sum.slowest);
+	}
+	max.reason ??= p95.reason;
+	cold.reason ??= p95.reason;
+	addSeries(report, "hintP95", p95, "ms");
+	addSeries(report, "hintMax", max, "ms", 50);
+	addSeries(report, "hintFirstCall", cold, "ms");
+	extra.hints = { boards: cases.length, slowest };
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,7 @@ import { RECORD_1A1 } from "./testFixtures";
 const EMPTY = () => new Array<number>(36).fill(0);
 
 /** Puzzles from easy to one that needs a trial, Regular and Wacky. */
-const PUZZLES = [
+const PUZZLES: { name: string; type: number; values: string; solution: string; needs?: string }[] = [
 	{ name: "1A1", type: 1, values: RECORD_1A1.values, solution: RECORD_1A1.solution },
 	{
 		name: "locked candidates",
@@ -32,12 +32,35 @@ const PUZZLES = [
 		type: 1,
 		values: ".......46..5...3.......6.....3.52...",
 		solution: "235461146235561342423156614523352614",
+		needs: "xy-wing",
+	},
+	{
+		name: "an XYZ-wing",
+		type: 1,
+		values: ".......1.....6.3......4......35...1.",
+		solution: "256134314265465321132546621453543612",
+		needs: "xyz-wing",
+	},
+	{
+		name: "a colour wrap",
+		type: 1,
+		values: "4....2....6....3....35..2...4.......",
+		solution: "465132312465526314143526251643634251",
+		needs: "colour-wrap",
+	},
+	{
+		name: "a Wacky colour trap",
+		type: 4,
+		values: "..4.6......5............1......2.1..",
+		solution: "254361361245512436643512135624426153",
+		needs: "colour-trap",
 	},
 	{
 		name: "a trial",
 		type: 1,
-		values: ".......1.....6.3......4......35...1.",
-		solution: "256134314265465321132546621453543612",
+		values: "4......1...63........5..6....4....1.",
+		solution: "463125215436356241142563621354534612",
+		needs: "trial",
 	},
 ];
 

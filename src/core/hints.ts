@@ -20,7 +20,7 @@ import { cellValue } from "./BoardModel";
 import { layoutRules } from "./layouts";
 import { applyStep, easiestStep, TRIAL } from "./solver/grader";
 import { Pencil, tables } from "./solver/pencil";
-import { ALL, CELLS, type Rules } from "./solver/rules";
+import { ALL, CELLS, popcount, type Rules } from "./solver/rules";
 import type { Found, Technique } from "./solver/techniques";
 
 export type { Technique } from "./solver/techniques";
@@ -260,7 +260,8 @@ export function nextHint(board: HintBoard): Hint | null {
 function fromSolution(board: HintBoard, p: Pencil): PlaceHint {
 	let cell = -1;
 	for (let i = 0; i < CELLS; i++)
-		if (!p.vals[i] && (cell < 0 || p.cand[i] < (p.cand[cell] as number))) cell = i;
+		if (!p.vals[i] && (cell < 0 || popcount(p.cand[i] as number) < popcount(p.cand[cell] as number)))
+			cell = i;
 	return {
 		kind: "place",
 		technique: "solution",

@@ -29,7 +29,8 @@ beforeAll(() => {
 	for (let type = 1; type <= 12; type++) rules[type] = layoutRules(type);
 });
 
-describe("the ten lists", () => {
+// walks all 5,250 puzzles, so it may take a while on a busy machine
+describe("the ten lists", { timeout: 60_000 }, () => {
 	it("hold 500 Regular and 550 Wacky records of their own difficulty, well formed", () => {
 		for (const key of LIST_KEYS) {
 			const [letter, kind] = key.split("-") as [Letter, "R" | "W"];

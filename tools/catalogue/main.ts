@@ -5,9 +5,10 @@ import { fileURLToPath } from "node:url";
 import { encodeCatalogue } from "../../src/core/puzzles/catalogueCodec";
 import { LIST_KEYS } from "../../src/core/puzzles/lists";
 import { assemble } from "./assemble";
-import { generateAll } from "./build";
+import { generateAll, generateFresh } from "./build";
 import { boardSvg } from "./pictures";
 import { reportMarkdown } from "./report";
+import { applyRevision, planRevision } from "./revise";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -18,13 +19,19 @@ function write(rel: string, text: string): void {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
+const seconds = (since: number) => ((performance.now() - since) / 1000).toFixed(1);
 
 async function main(): Promise<void> {
 	const arg = process.argv.indexOf("--threads");
 	const threads = arg > 0 ? Number(process.argv[arg + 1]) : Math.max(1, availableParallelism());
 	const started = performance.now();
 	const { search, picks, seedsTried } = await generateAll(threads);
-	const { lists, grades } = assemble(search.layouts, picks);
+	const first = assemble(search.layouts, picks);
+	console.error(`catalogue: first edition in ${seconds(started)} s; revising`);
+	const plan = planRevision(search.layouts, first.lists);
+	console.error(`catalogue: ${plan.replaced.length} puzzles to replace (${seconds(started)} s)`);
+	const fresh = await generateFresh(threads, plan.requests);
+	const { lists, grades } = applyRevision(first.lists, plan, fresh);
 	const data = encodeCatalogue(lists);
 	write(
 		"src/core/puzzles/catalogue.data.ts",
@@ -54,10 +61,9 @@ async function main(): Promise<void> {
 	);
 	for (let type = 1; type <= 12; type++)
 		write(`App/Images/grid_${pad2(type)}.svg`, boardSvg(search.layouts[type] as number[], type));
-	write("docs/catalogue.md", reportMarkdown(lists, grades, search, seedsTried));
-	const seconds = ((performance.now() - started) / 1000).toFixed(1);
+	write("docs/catalogue.md", reportMarkdown(lists, grades, search, seedsTried, plan, fresh));
 	console.log(
-		`catalogue: ${LIST_KEYS.map((k) => lists[k].length).join(" ")} puzzles in ${seconds} s on ${threads} threads`,
+		`catalogue: ${LIST_KEYS.map((k) => lists[k].length).join(" ")} puzzles in ${seconds(started)} s on ${threads} threads`,
 	);
 }
 

@@ -4,9 +4,11 @@ import { STEPS } from "../../src/core/solver/grader";
 import { makeRules, parseGrid } from "../../src/core/solver/rules";
 import { countSolutions } from "../../src/core/solver/search";
 import type { Grades } from "./assemble";
+import type { FreshResult } from "./build";
 import { BANDS, LETTERS } from "./generate";
 import type { LayoutSearch } from "./layouts";
 import { MIN_GRIDS } from "./layouts";
+import type { RevisionPlan } from "./revise";
 
 const PLAIN = makeRules(null);
 
@@ -35,6 +37,8 @@ export function reportMarkdown(
 	grades: Grades,
 	search: LayoutSearch,
 	seedsTried: Record<string, number>,
+	plan: RevisionPlan,
+	fresh: FreshResult,
 ): string {
 	const out: string[] = [];
 	out.push("# Puzzle catalogue", "");
@@ -47,6 +51,7 @@ export function reportMarkdown(
 	for (const s of STEPS) out.push(`${s.rank}. ${s.name}`);
 	out.push("", "## Ladder", "");
 	out.push(...ladderTable(), "");
+	out.push(...distinctSection(plan), ...revisionSection(lists, plan, fresh));
 	out.push("## Lists", "");
 	out.push(
 		"Per list: puzzles, givens (min / median / max), and for each step how many puzzles are graded by it",
@@ -97,7 +102,88 @@ export function reportMarkdown(
 					.map((a) => "ABCDEF"[a])
 					.join(" "),
 			);
-		out.push("```", "", `Seeds until full: ${easy} for A, ${hard} for B to E.`, "");
+		const more = fresh.seeds[type] ? ` Fresh seeds for the revision: ${fresh.seeds[type]}.` : "";
+		out.push("```", "", `Seeds until full: ${easy} for A, ${hard} for B to E.${more}`, "");
 	}
 	return out.join("\n");
+}
+
+function distinctSection(plan: RevisionPlan): string[] {
+	const wacky = Object.entries(plan.maps).filter(([t]) => Number(t) > 1);
+	const onlySelf = wacky.every(([t, maps]) => maps.length === 1 && maps[0]?.target === Number(t));
+	return [
+		"## Every puzzle its own",
+		"",
+		"Two puzzles are one when a map of the board that keeps its rules, followed by a renaming of the",
+		"digits, turns the givens of one into the givens of the other. A puzzle's canonical form is the",
+		"least image of its givens over every such map, with the digits renamed 1, 2, 3, ... in reading",
+		"order, and no two puzzles of the catalogue share one.",
+		"",
+		`- Regular: ${plan.maps[1]?.length} maps, the eight turns and mirrors of the square with the swaps of rows`,
+		"  and of columns that keep both the 2-row and the 3-row bands (a quarter turn swaps the 2×3",
+		"  rectangles with the 3×2 areas).",
+		onlySelf
+			? "- Wacky: no turn or mirror of the square carries a layout onto itself or onto another one, so only\n  the renaming of the digits applies."
+			: `- Wacky: the turns and mirrors that carry one layout onto itself or another (${wacky.map(([t, m]) => `${t}: ${m.length}`).join(", ")}).`,
+		"",
+	];
+}
+
+/** Layout type and nr of an id, e.g. [10, 48] for "10C48". */
+const typeNr = (id: string): [number, number] => {
+	const [type, nr] = id.split(/[A-E]/);
+	return [Number(type), Number(nr)];
+};
+
+function revisionSection(lists: CatalogueLists, plan: RevisionPlan, fresh: FreshResult): string[] {
+	const copies = plan.replaced.filter((r) => r.reason === "copy");
+	const ladder = plan.replaced.filter((r) => r.reason === "ladder");
+	const out = [
+		"## Puzzles replaced behind their ids",
+		"",
+		"The lists are first grown as the first edition grew them: by the same steps without XYZ-wing and",
+		"colouring, so that its trial was step 9 and D ended at step 8. Each puzzle that the full ladder",
+		"still puts in its list and whose canonical form is new keeps its id and content; the first of",
+		"several copies stays. Every other puzzle is replaced behind its id by a fresh puzzle of the same",
+		"layout and difficulty, from seeds of its own, so ids, list sizes and orders stay as they were.",
+		"",
+		`${plan.replaced.length} puzzles were replaced: ${copies.length} copies of an earlier puzzle and ${ladder.length} that the full`,
+		"ladder solves without a trial (or otherwise moves out of their list).",
+		"",
+		"| List | Copies | Off the ladder |",
+		"|---|---|---|",
+	];
+	for (const key of LIST_KEYS) {
+		const ids = new Set(lists[key].map((p) => p.id));
+		const c = copies.filter((r) => ids.has(r.id)).length;
+		const l = ladder.filter((r) => ids.has(r.id)).length;
+		if (c || l) out.push(`| ${key} | ${c} | ${l} |`);
+	}
+	out.push(
+		"",
+		"Fresh puzzles per layout: the seeds it took to fill every place, and per difficulty the candidates",
+		"that fitted it, those of them turned away as repeats (of a puzzle's canonical form, its givens or,",
+		"within a list, its grid), and the puzzles kept (two spares each).",
+		"",
+	);
+	out.push("| Layout | Seeds | Fitted | Repeats | Kept |", "|---|---|---|---|---|");
+	for (const [t, seeds] of Object.entries(fresh.seeds)) {
+		const y = Object.entries(fresh.yields[Number(t)] ?? {});
+		const col = (f: (v: { fitted: number; repeats: number; kept: number }) => number) =>
+			y.map(([l, v]) => `${l} ${f(v)}`).join(", ");
+		out.push(
+			`| ${t} | ${seeds} | ${col((v) => v.fitted)} | ${col((v) => v.repeats)} | ${col((v) => v.kept)} |`,
+		);
+	}
+	out.push("", "Replaced ids, per list (a copy names the puzzle it repeated):", "");
+	for (const key of LIST_KEYS) {
+		const ids = new Set(lists[key].map((p) => p.id));
+		const mine = plan.replaced
+			.filter((r) => ids.has(r.id))
+			.sort((a, b) => typeNr(a.id)[0] - typeNr(b.id)[0] || typeNr(a.id)[1] - typeNr(b.id)[1]);
+		if (!mine.length) continue;
+		out.push(`- ${key}: ${mine.map((r) => (r.of ? `${r.id} (${r.of})` : r.id)).join(", ")}`);
+	}
+	out.push("");
+	return out;
 }

@@ -8,11 +8,20 @@ export interface Tables {
 	readonly boxUnits: readonly number[];
 	/** rows and columns, e.g. [0, ..., 11] */
 	readonly lineUnits: readonly number[];
-	/** ordered unit pairs sharing two to five cells, with the shared cells */
-	readonly overlaps: readonly { u: number; v: number; inter: ReadonlySet<number> }[];
+	/** ordered unit pairs sharing two to five cells: u's cells inside and outside v, v's outside u */
+	readonly overlaps: readonly Overlap[];
 	/** peer[i * 36 + j] is 1 when cells i and j share a unit */
 	readonly peer: Uint8Array;
 	readonly peers: readonly Int8Array[];
+}
+
+/** Two units that share some cells, each cell list in its unit's order. */
+export interface Overlap {
+	readonly u: number;
+	readonly v: number;
+	readonly uIn: Int8Array;
+	readonly uOut: Int8Array;
+	readonly vOut: Int8Array;
 }
 
 const tableCache = new WeakMap<Rules, Tables>();
@@ -26,12 +35,21 @@ export function tables(rules: Rules): Tables {
 	rules.kinds.forEach((k, i) => {
 		(k === "x" || k === "a" ? boxUnits : lineUnits).push(i);
 	});
-	const overlaps: { u: number; v: number; inter: Set<number> }[] = [];
+	const overlaps: Overlap[] = [];
 	for (let u = 0; u < units.length; u++)
 		for (let v = 0; v < units.length; v++) {
 			if (u === v) continue;
-			const inter = new Set([...(units[u] as Int8Array)].filter((c) => (units[v] as Int8Array).includes(c)));
-			if (inter.size >= 2 && inter.size < 6) overlaps.push({ u, v, inter });
+			const cu = [...(units[u] as Int8Array)];
+			const cv = [...(units[v] as Int8Array)];
+			const uIn = cu.filter((c) => cv.includes(c));
+			if (uIn.length >= 2 && uIn.length < 6)
+				overlaps.push({
+					u,
+					v,
+					uIn: Int8Array.from(uIn),
+					uOut: Int8Array.from(cu.filter((c) => !uIn.includes(c))),
+					vOut: Int8Array.from(cv.filter((c) => !uIn.includes(c))),
+				});
 		}
 	const peer = new Uint8Array(CELLS * CELLS);
 	for (let i = 0; i < CELLS; i++) for (const j of rules.peers[i] as number[]) peer[i * CELLS + j] = 1;
@@ -68,6 +86,12 @@ export class Pencil {
 
 	copy(): Pencil {
 		return new Pencil(this.t, this.vals.slice(), this.cand.slice());
+	}
+
+	/** Makes this board the same as `other` (of the same rules), without allocating. */
+	copyFrom(other: Pencil): void {
+		this.vals.set(other.vals);
+		this.cand.set(other.cand);
 	}
 
 	place(i: number, d: number): void {
