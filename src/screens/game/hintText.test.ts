@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Hint, nextHint } from "../../core/hints";
+import { type Elimination, type Hint, nextHint } from "../../core/hints";
 import { StringTable } from "../../strings";
-import { cellWords, hintWords } from "./hintText";
+import { cellWords, eliminationWords, hintWords } from "./hintText";
 
 afterEach(() => StringTable.install(["en"]));
 
@@ -54,16 +54,54 @@ function hintsToTheEnd(puzzle: (typeof PUZZLES)[number]): Hint[] {
 const ALL_HINTS = PUZZLES.flatMap(hintsToTheEnd);
 
 describe("a hint in words", () => {
-	it("the boards reach the steps that need words of their own", () => {
+	it("the boards reach singles and eliminations", () => {
 		const steps = new Set(
 			ALL_HINTS.flatMap((h) =>
 				h.kind === "place" ? [h.technique, ...h.eliminations.map((e) => e.technique)] : [],
 			),
 		);
-		expect([...steps].sort()).toEqual(
-			expect.arrayContaining(["hidden-single", "naked-single", "locked-candidates", "xy-wing", "trial"]),
+		expect([...steps]).toEqual(
+			expect.arrayContaining(["hidden-single", "naked-single", "locked-candidates", "naked-pair", "xy-wing"]),
 		);
 	});
+
+	// Every elimination step, boards or not: a row, a rectangle and an area, three cells, one removal.
+	const TECHNIQUES: Elimination["technique"][] = [
+		"locked-candidates",
+		"naked-pair",
+		"naked-triple",
+		"hidden-pair",
+		"hidden-triple",
+		"x-wing",
+		"swordfish",
+		"xy-wing",
+		"xyz-wing",
+		"colour-wrap",
+		"colour-trap",
+		"trial",
+	];
+	it.each(["en", "nl"].flatMap((locale) => TECHNIQUES.map((technique) => [locale, technique])))(
+		"in %s, %s is told in full",
+		(locale, technique) => {
+			StringTable.install([locale]);
+			const words = eliminationWords(
+				{
+					technique: technique as Elimination["technique"],
+					digits: [2, 5],
+					units: [
+						{ kind: "row", index: 0, cells: [0, 1, 2, 3, 4, 5] },
+						{ kind: "rectangle", index: 1, cells: [3, 4, 5, 9, 10, 11] },
+					],
+					cells: [3, 4, 10],
+					shades: [],
+					removed: [{ cell: 5, digits: [2] }],
+				},
+				3,
+			);
+			expect(words, words).not.toMatch(/%\{|undefined|NaN|\s\s/);
+			expect(words).toContain(cellWords(technique === "trial" ? 3 : 5));
+		},
+	);
 
 	it.each(["en", "nl"])("in %s, names the cell and the digit, and leaves no blank behind", (locale) => {
 		StringTable.install([locale]);
