@@ -64,6 +64,8 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 		[conflicts, playAids.highlightMarks, hint],
 	);
 	const area = useRef<HTMLElement>(null);
+	// the hint panel stays below the board
+	const boardArea = useRef<HTMLDivElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
 	const fitHeight = useFitHeight(area, timerEnabled);
 	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
@@ -81,7 +83,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					{timerEnabled ? (
 						<ClockRow clock={playState} paused={playState.timerPaused} onTimePress={session.onTimePress} />
 					) : null}
-					<div style={BOARD_AREA}>
+					<div ref={boardArea} style={BOARD_AREA}>
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
@@ -123,6 +125,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					onPlacePress={session.onHintPlacePress}
 					onTakeOutPress={session.onHintTakeOutPress}
 					onClosePress={session.closeHint}
+					board={boardArea}
 				/>
 			) : null}
 			<GameDialogs

@@ -1,4 +1,13 @@
-import { memo, useEffect, useId, useRef } from "react";
+import {
+	type CSSProperties,
+	memo,
+	type RefObject,
+	useEffect,
+	useId,
+	useLayoutEffect,
+	useRef,
+	useState,
+} from "react";
 import { PillButton } from "../../controls";
 import type { Hint } from "../../core/hints";
 import { StringTable } from "../../strings";
@@ -11,6 +20,8 @@ export interface HintPanelProps {
 	onPlacePress: () => void;
 	onTakeOutPress: () => void;
 	onClosePress: () => void;
+	/** the box whose first child is the board: the panel stays below the board's lower edge */
+	board: RefObject<HTMLElement | null>;
 }
 
 /** The hint, in a panel over the buttons below the board, which stays in view with its cells lit. */
@@ -19,16 +30,24 @@ export const HintPanel = memo(function HintPanel({
 	onPlacePress,
 	onTakeOutPress,
 	onClosePress,
+	board,
 }: HintPanelProps) {
 	const titleId = useId();
 	const panel = useRef<HTMLElement>(null);
+	const below = useBottomOf(board);
 	const words = hintWords(hint);
 	// read out and reached by keys as soon as it opens
 	useEffect(() => {
 		panel.current?.focus();
 	}, []);
 	return (
-		<section ref={panel} aria-labelledby={titleId} tabIndex={-1} className="vintra-hint-panel" style={PANEL}>
+		<section
+			ref={panel}
+			aria-labelledby={titleId}
+			tabIndex={-1}
+			className="vintra-hint-panel"
+			style={{ ...PANEL, "--vintra-hint-top": `${below}px` } as CSSProperties}
+		>
 			<h2 id={titleId} style={{ ...ApplicationStyles.textNoPadding, margin: 0 }}>
 				{StringTable.lookup("hintTitle")}
 			</h2>
@@ -60,13 +79,35 @@ export const HintPanel = memo(function HintPanel({
 	);
 });
 
+/** Where the box's first child's lower edge is in the window, measured before paint and on resizes. */
+function useBottomOf(box: RefObject<HTMLElement | null>): number {
+	const [bottom, setBottom] = useState(0);
+	useLayoutEffect(() => {
+		const el = box.current?.firstElementChild ?? box.current;
+		if (!el) return undefined;
+		const update = () => setBottom(Math.ceil(el.getBoundingClientRect().bottom));
+		update();
+		if (typeof ResizeObserver === "undefined") return undefined;
+		const observer = new ResizeObserver(update);
+		observer.observe(el);
+		return () => observer.disconnect();
+	}, [box]);
+	return bottom;
+}
+
 const PANEL = { background: Colors.background, borderColor: Colors.hint } as const;
 const TEXT = { ...ApplicationStyles.textLight, margin: `${Metrics.baseMargin}px 0 0` } as const;
+// The buttons stay in reach at the panel's foot while a long hint scrolls above them.
 const BUTTONS = {
+	position: "sticky",
+	bottom: 0,
 	display: "flex",
 	flexWrap: "wrap",
 	justifyContent: "flex-end",
 	gap: Metrics.baseMargin,
-	marginTop: Metrics.doubleBaseMargin,
+	marginTop: Metrics.baseMargin,
+	paddingTop: Metrics.baseMargin,
+	paddingBottom: `calc(${Metrics.baseMargin + 6}px + env(safe-area-inset-bottom))`,
+	background: Colors.background,
 } as const;
 const BUTTON = { minWidth: 100, backgroundColor: Colors.middleGreen } as const;
