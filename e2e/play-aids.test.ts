@@ -258,6 +258,12 @@ for (const lang of ["en", "nl"] as const) {
 			await page.getByRole("menuitem", { name: "Hint" }).tap();
 			await panel.getByRole("button", { name: g.t.close }).tap();
 			await expect(panel).toBeHidden();
+			// the panel takes the focus as it opens, and Escape closes it
+			await g.openMenu();
+			await page.getByRole("menuitem", { name: "Hint" }).tap();
+			await expect(panel).toBeFocused();
+			await page.keyboard.press("Escape");
+			await expect(panel).toBeHidden();
 		});
 	});
 }

@@ -46,6 +46,9 @@ export const HintPanel = memo(function HintPanel({
 			aria-labelledby={titleId}
 			tabIndex={-1}
 			className="vintra-hint-panel"
+			onKeyDown={(event) => {
+				if (event.key === "Escape") onClosePress();
+			}}
 			style={{ ...PANEL, "--vintra-hint-top": `${below}px` } as CSSProperties}
 		>
 			<h2 id={titleId} style={{ ...ApplicationStyles.textNoPadding, margin: 0 }}>
