@@ -40,9 +40,10 @@ function preloadFirstScreen(): Plugin {
 						.filter((file) => !html.includes(file))
 						.map((file) => link({ rel: "modulepreload", crossorigin: "", href: `/${file}` })),
 					// The first screen's markup carries these styles already; the import waits for the files.
+					// The loader asks for them in CORS mode, so the preload does too, or each came twice.
 					...styles
 						.filter((file) => !html.includes(file))
-						.map((file) => link({ rel: "preload", as: "style", href: `/${file}` })),
+						.map((file) => link({ rel: "preload", as: "style", crossorigin: "", href: `/${file}` })),
 				];
 			},
 		},
@@ -79,7 +80,8 @@ const appConfig = {
 				start_url: "./",
 				scope: "./",
 				display: "standalone",
-				orientation: "portrait",
+				// The layouts follow the window's shape, so the installed app turns with the device.
+				orientation: "any",
 				// Colors.background
 				theme_color: "#FFFFFF",
 				background_color: "#FFFFFF",

@@ -24,12 +24,18 @@ async function settled(page: Page): Promise<Buffer> {
 	return page.screenshot();
 }
 
-for (const locale of ["en-GB", "nl-NL"]) {
-	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale})`, async ({
+for (const [locale, turned] of [
+	["en-GB", false],
+	["nl-NL", false],
+	["en-GB", true],
+] as const) {
+	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale}${turned ? ", turned" : ""})`, async ({
 		browser,
 	}, testInfo) => {
 		const project = testInfo.project.use;
-		const context = await browser.newContext({ ...project, locale, reducedMotion: "reduce" });
+		const upright = project.viewport ?? { width: 360, height: 640 };
+		const viewport = turned ? { width: upright.height, height: upright.width } : upright;
+		const context = await browser.newContext({ ...project, viewport, locale, reducedMotion: "reduce" });
 		const page = await context.newPage();
 		const violations: string[] = [];
 		page.on("console", (message) => {

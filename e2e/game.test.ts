@@ -636,7 +636,10 @@ test.describe("layouts", () => {
 
 for (const size of [
 	{ name: "small phone", project: "phone", width: 320, height: 568 },
+	{ name: "landscape small phone", project: "phone", width: 568, height: 320 },
+	{ name: "landscape phone", project: "phone", width: 640, height: 360 },
 	{ name: "landscape tablet", project: "tablet", width: 1024, height: 768 },
+	{ name: "landscape big tablet", project: "tablet", width: 1366, height: 1024 },
 ]) {
 	test.describe(`${size.name} ${size.width}x${size.height}`, () => {
 		test.use({
@@ -649,16 +652,12 @@ for (const size of [
 			const { board } = storedBoardOfType(2);
 			await seedRecord(page, { currentBoard: board, settingTimerEnabled: true });
 			const g = game(page);
+			// first upright, as the device was held before it turned, to know the portrait targets
+			const upright = { width: Math.min(size.width, size.height), height: Math.max(size.width, size.height) };
+			await page.setViewportSize(upright);
 			await page.goto("/");
 			await g.button("Resume").tap();
 			await expect(g.cell(1, 1)).toBeVisible();
-			await page.screenshot({ path: `test-results/game/size-${size.width}x${size.height}.png` });
-			const widths = await page.evaluate(() => ({
-				scroll: document.scrollingElement?.scrollWidth ?? 0,
-				inner: window.innerWidth,
-			}));
-			expect(widths.scroll).toBeLessThanOrEqual(widths.inner);
-			await expectCellsOnLines(page);
 			const controls = [
 				g.button("Back"),
 				g.button("Menu"),
@@ -668,8 +667,26 @@ for (const size of [
 				...[1, 2, 3, 4, 5, 6].map((d) => g.digit(d)),
 				...["Check", "Trash", "Pen", "Green pencil", "Red pencil", "Undo"].map((name) => g.button(name)),
 			];
-			// the whole board and both rows fit the window: no scrolling in the middle of a move
-			for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+			const shortSide = async (control: (typeof controls)[number]) => {
+				const box = await control.boundingBox();
+				return Math.min(box?.width ?? 0, box?.height ?? 0);
+			};
+			const portrait = await Promise.all(controls.map(shortSide));
+			await page.setViewportSize({ width: size.width, height: size.height });
+			await expect(g.cell(1, 1)).toBeVisible();
+			await page.screenshot({ path: `test-results/game/size-${size.width}x${size.height}.png` });
+			const widths = await page.evaluate(() => ({
+				scroll: document.scrollingElement?.scrollWidth ?? 0,
+				inner: window.innerWidth,
+			}));
+			expect(widths.scroll).toBeLessThanOrEqual(widths.inner);
+			await expectCellsOnLines(page);
+			// the whole board and both rows fit the window: no scrolling in the middle of a move; every
+			// target is at least as large as upright
+			for (const [at, control] of controls.entries()) {
+				await expect(control).toBeInViewport({ ratio: 1 });
+				expect(await shortSide(control)).toBeGreaterThanOrEqual((portrait[at] ?? 0) - 0.5);
+			}
 		});
 	});
 }

@@ -181,7 +181,7 @@ test.describe("in Dutch", () => {
 		await button(page, "Nieuwe puzzel").click();
 		await button(page, "Start puzzel").click();
 		const dialog = page.getByRole("dialog");
-		await expect(dialog).toContainText("U heeft alle puzzels opgelost van moeiljkheid 5!");
+		await expect(dialog).toContainText("U heeft alle puzzels opgelost van moeilijkheid 5!");
 		await expect(dialog.getByRole("button")).toHaveText(["Sluiten"]);
 	});
 });

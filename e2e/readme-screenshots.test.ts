@@ -4,8 +4,9 @@ import { BoardModel } from "../src/core/BoardModel";
 import { parseCatalogue } from "../src/core/puzzles/parseCatalogue";
 import { seedRecord } from "./support/app";
 
-// The README's pictures of the Home and Game screens at phone size. They are always taken (into
-// test-results/readme); `UPDATE_README_SCREENSHOTS=1` copies them over docs/screenshots.
+// The README's pictures of the Home and Game screens at phone size, upright and turned. They are
+// always taken (into test-results/readme); `UPDATE_README_SCREENSHOTS=1` copies them over
+// docs/screenshots.
 
 const OUT = "test-results/readme";
 const DOCS = "docs/screenshots";
@@ -28,6 +29,8 @@ function boardInPlay() {
 	return board;
 }
 
+const PICTURES = ["home.png", "game.png", "game-landscape.png", "home-landscape.png"];
+
 test("README screenshots of Home and Game", async ({ page }, info) => {
 	test.skip(info.project.name !== "phone", "phone size only");
 	await page.clock.install({ time: new Date("2026-03-01T10:00:00") });
@@ -41,8 +44,15 @@ test("README screenshots of Home and Game", async ({ page }, info) => {
 	await page.getByRole("button", { name: "Resume" }).tap();
 	await expect(page.getByRole("button", { name: "Pause clock" })).toHaveAccessibleDescription("2:14");
 	await page.screenshot({ path: `${OUT}/game.png` });
+	// the phone turned, in the middle of the same game and back on Home
+	await page.setViewportSize({ width: 640, height: 360 });
+	await expect(page.getByRole("button", { name: "Undo" })).toBeInViewport({ ratio: 1 });
+	await page.screenshot({ path: `${OUT}/game-landscape.png` });
+	await page.getByRole("button", { name: "Back" }).tap();
+	await expect(page.getByRole("button", { name: "Resume" })).toBeInViewport({ ratio: 1 });
+	await page.screenshot({ path: `${OUT}/home-landscape.png` });
 	if (process.env.UPDATE_README_SCREENSHOTS === "1") {
 		mkdirSync(DOCS, { recursive: true });
-		for (const name of ["home.png", "game.png"]) copyFileSync(`${OUT}/${name}`, `${DOCS}/${name}`);
+		for (const name of PICTURES) copyFileSync(`${OUT}/${name}`, `${DOCS}/${name}`);
 	}
 });

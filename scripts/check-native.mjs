@@ -16,6 +16,25 @@ if (!existsSync(`${root}dist/index.html`)) {
 	process.exit(1);
 }
 const read = (file) => (existsSync(`${root}${file}`) ? readFileSync(`${root}${file}`, "utf8") : null);
+
+// The layouts follow the window's shape, so no shell may hold the game upright.
+const locks = [
+	["android/app/src/main/AndroidManifest.xml", /android:screenOrientation=/],
+	["android/app/src/main/java/example/vintra/sudoku/MainActivity.java", /setRequestedOrientation\(/],
+];
+const plist = read("ios/App/App/Info.plist") ?? "";
+const iphone =
+	/<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? "";
+const locked = locks.filter(([file, pattern]) => pattern.test(read(file) ?? "")).map(([file]) => file);
+if (
+	!/UIInterfaceOrientationLandscapeLeft/.test(iphone) ||
+	!/UIInterfaceOrientationLandscapeRight/.test(iphone)
+)
+	locked.push("ios/App/App/Info.plist (iPhone orientations)");
+if (locked.length > 0) {
+	console.error(`The shells must turn with the device; these hold it:\n  ${locked.join("\n  ")}`);
+	process.exit(1);
+}
 const before = generated.map(read);
 const status = cap(["sync"]);
 if (status !== 0) process.exit(status);

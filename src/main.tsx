@@ -63,12 +63,11 @@ const decodeWhen = new Promise<void>((resolve) => {
 
 // The 5,250 puzzles come as a chunk of their own, put in place once Home is drawn (each list is
 // decoded when a Start first needs it); Start waits for them only when the player is quicker.
-setCatalogueLoading(
+const installLoadedCatalogue = (decodeWhen?: Promise<void>) =>
 	loadCatalogue(decodeWhen)
 		.then(installCatalogue)
-		.catch((error: unknown) => logError("catalogue failed to load", error)),
-	() => decodeNow(),
-);
+		.catch((error: unknown) => logError("catalogue failed to load", error));
+setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), installLoadedCatalogue);
 
 // The screens load after the device facts are in: the theme measures the device once, on import.
 async function registerAppRoot(): Promise<void> {

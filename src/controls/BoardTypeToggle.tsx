@@ -1,5 +1,5 @@
 import { StringTable } from "../strings";
-import { Colors } from "../theme";
+import { Palette } from "../theme";
 import { ToggleSwitch } from "./ToggleSwitch";
 
 export interface BoardTypeToggleProps {
@@ -22,10 +22,10 @@ export function BoardTypeToggle({ value, onChange }: BoardTypeToggleProps) {
 			fontSize={13}
 			activeText={StringTable.lookup("homeSwitchRegular")}
 			inactiveText={StringTable.lookup("homeSwitchWacky")}
-			textColor={Colors.white}
-			knobColor={Colors.white}
-			trackColorOn={Colors.green}
-			trackColorOff={Colors.green}
+			textColor={Palette.white}
+			knobColor={Palette.white}
+			trackColorOn={Palette.green}
+			trackColorOff={Palette.green}
 		/>
 	);
 }

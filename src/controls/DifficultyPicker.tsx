@@ -1,7 +1,6 @@
 import "./controls.css";
 import { type KeyboardEvent, useRef, useState } from "react";
 import { StringTable } from "../strings";
-import { Colors, Metrics } from "../theme";
 import { Icon } from "./icons/Icon";
 
 export interface DifficultyPickerProps {
@@ -12,7 +11,6 @@ export interface DifficultyPickerProps {
 }
 
 const MAX_DIFFICULTY = 5;
-const ROW_WIDTH = 200;
 const DOT_SIZE = 34;
 const DOTS = Array.from({ length: MAX_DIFFICULTY }, (_, i) => i + 1);
 
@@ -44,16 +42,7 @@ export function DifficultyPicker({ value, onChange }: DifficultyPickerProps) {
 			role="radiogroup"
 			aria-label={StringTable.lookup("a11yDifficultyGroup")}
 			onKeyDown={onKeyDown}
-			style={{
-				display: "flex",
-				flexDirection: "row",
-				justifyContent: "space-between",
-				alignSelf: "center",
-				width: ROW_WIDTH,
-				marginLeft: "auto",
-				marginRight: "auto",
-				marginBottom: Metrics.baseMargin,
-			}}
+			className="vintra-dots"
 		>
 			{DOTS.map((dot) => (
 				// biome-ignore lint/a11y/useSemanticElements: a radio input cannot show the dot glyphs
@@ -65,26 +54,12 @@ export function DifficultyPicker({ value, onChange }: DifficultyPickerProps) {
 					aria-checked={dot === value}
 					aria-label={StringTable.lookup("a11yDifficulty", { level: dot })}
 					tabIndex={dot === value ? 0 : -1}
-					className="vintra-pressable vintra-focusable"
+					className="vintra-dot vintra-pressable vintra-focusable"
 					onClick={() => pick(dot)}
-					style={{
-						display: "flex",
-						alignItems: "center",
-						justifyContent: "center",
-						width: ROW_WIDTH / MAX_DIFFICULTY,
-						height: ROW_WIDTH / MAX_DIFFICULTY,
-						padding: 0,
-						border: "none",
-						borderRadius: "50%",
-						background: "none",
-						cursor: "pointer",
-						color: Colors.green,
-					}}
 				>
 					<span
 						key={pulse?.dot === dot ? pulse.run : 0}
 						className={pulse?.dot === dot ? "vintra-pulse" : undefined}
-						style={{ display: "block" }}
 					>
 						<Icon name={dot <= value ? "circle" : "circle-thin"} size={DOT_SIZE} />
 					</span>

@@ -1,3 +1,4 @@
+import "./controls.css";
 import { createContext, type ReactNode, useContext, useState } from "react";
 import { StringTable } from "../strings";
 
@@ -19,7 +20,7 @@ export function MenuHost({ children }: { children: ReactNode }) {
 				ref={setLayer}
 				data-menu-host=""
 				aria-label={StringTable.lookup("a11yMenu")}
-				style={{ position: "fixed", inset: 0, zIndex: 500, pointerEvents: "none" }}
+				className="vintra-menu-layer"
 			/>
 		</MenuLayer.Provider>
 	);

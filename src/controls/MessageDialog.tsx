@@ -10,7 +10,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { swallowRestOfGestureAndRepeats } from "../platform/gestureGuard";
-import { ApplicationStyles, Colors, Fonts, Metrics, textStyle } from "../theme";
+import { ApplicationStyles, Fonts, Metrics, Palette, textStyle } from "../theme";
 import { registerDialog } from "./dialogRegistry";
 import { PillButton } from "./PillButton";
 
@@ -137,7 +137,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 					maxHeight: `min(${Metrics.screenHeight - Metrics.doubleBaseMargin}px, 100%)`,
 					padding: Metrics.doubleBaseMargin,
 					borderRadius: Metrics.buttonRadius,
-					backgroundColor: "#FFFFFF",
+					backgroundColor: "var(--vintra-surface)",
 					textAlign: "left",
 					outline: "none",
 				}}
@@ -145,7 +145,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 				{title ? (
 					<h2
 						id={titleId}
-						style={{ ...textStyle(Fonts.style.regular, 20), color: Colors.text, margin: "0 0 10px" }}
+						style={{ ...textStyle(Fonts.style.regular, 20), color: Palette.text, margin: "0 0 10px" }}
 					>
 						{title}
 					</h2>
@@ -176,7 +176,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 							<PillButton
 								title={okButtonTitle}
 								onPress={() => answer(onOk)}
-								backgroundColor={Colors.middleGreen}
+								backgroundColor={Palette.middleGreen}
 								style={{ minWidth: BUTTON_MIN_WIDTH }}
 							/>
 						) : null}
@@ -185,7 +185,7 @@ function OpenMessageDialog(props: MessageDialogProps) {
 							<PillButton
 								title={cancelButtonTitle}
 								onPress={() => answer(onCancel)}
-								backgroundColor={Colors.middleGreen}
+								backgroundColor={Palette.middleGreen}
 								style={{ minWidth: BUTTON_MIN_WIDTH }}
 							/>
 						) : null}

@@ -50,35 +50,15 @@ export function Pager({ children, initialPage = 0, page, onPageSelected, ref, st
 	}, [shown]);
 
 	return (
-		<div
-			style={{
-				position: "relative",
-				overflow: "hidden",
-				display: "flex",
-				flexDirection: "column",
-				flex: 1,
-				minHeight: 0,
-				...style,
-			}}
-		>
-			<div
-				className="vintra-pager-track"
-				data-page={shown}
-				style={{
-					display: "flex",
-					flexDirection: "row",
-					flex: 1,
-					width: "200%",
-					transform: `translateX(${shown === 0 ? "0" : "-50%"})`,
-				}}
-			>
+		<div className="vintra-pager" style={style}>
+			<div className="vintra-pager-track" data-page={shown}>
 				{children.map((child, index) => (
 					<div
 						// biome-ignore lint/suspicious/noArrayIndexKey: the two pages never move
 						key={index}
 						inert={index !== shown}
 						aria-hidden={index !== shown ? true : undefined}
-						style={{ width: "50%", display: "flex", flexDirection: "column", minHeight: 0 }}
+						className="vintra-pager-page"
 					>
 						{child}
 					</div>

@@ -1,6 +1,6 @@
 import "./controls.css";
 import { type CSSProperties, useState } from "react";
-import { Colors, Fonts, type ImageSource, Metrics, textStyle } from "../theme";
+import { fontSizeCss, type ImageSource, Palette } from "../theme";
 import { Icon, type IconName } from "./icons/Icon";
 
 export interface PillButtonProps {
@@ -9,6 +9,8 @@ export interface PillButtonProps {
 	disabled?: boolean;
 	/** Face colour instead of middleGreen */
 	backgroundColor?: string;
+	/** Classes beside the button's own, e.g. "vintra-round" */
+	className?: string;
 	/** The caller's layout and look, applied last */
 	style?: CSSProperties;
 	/** Font Awesome 4 glyph, e.g. "check" */
@@ -39,36 +41,23 @@ const TITLE_SIZE = 15;
 /** The rounded button of the game, for text, icon and picture buttons alike. */
 export function PillButton(props: PillButtonProps) {
 	const { onPress, disabled = false, backgroundColor, style, iconName, iconColor, title, color } = props;
-	const { fontSize, allowFontScaling, image, imageMarginTop, accessibilityLabel, selected } = props;
+	const { fontSize, allowFontScaling, image, imageMarginTop, accessibilityLabel, selected, className } =
+		props;
 	const [pressed, setPressed] = useState(false);
 	const release = () => setPressed(false);
 
+	// The face's fixed look is the class's; a colour given here and the caller's style come on top.
 	const face: CSSProperties = {
-		display: "flex",
-		flexDirection: "column",
-		alignItems: "center",
-		justifyContent: "center",
-		boxSizing: "border-box",
-		height: Metrics.buttonHeight,
-		borderRadius: Metrics.buttonHeight / 2,
-		paddingTop: 0,
-		paddingBottom: 0,
-		paddingLeft: Metrics.baseMargin,
-		paddingRight: Metrics.baseMargin,
-		margin: 0,
-		border: "none",
-		overflow: "hidden",
-		cursor: disabled ? "default" : "pointer",
-		backgroundColor: backgroundColor ?? Colors.middleGreen,
+		...(backgroundColor ? { backgroundColor } : null),
 		...style,
-		...(pressed && !disabled ? { backgroundColor: Colors.middleGreen } : null),
+		...(pressed && !disabled ? { backgroundColor: Palette.middleGreen } : null),
 	};
 	const showTitle = title !== undefined && title !== null && title !== "";
 
 	return (
 		<button
 			type="button"
-			className="vintra-pressable vintra-focusable"
+			className={`vintra-pill vintra-pressable vintra-focusable${className ? ` ${className}` : ""}`}
 			style={face}
 			disabled={disabled}
 			aria-label={accessibilityLabel}
@@ -80,15 +69,18 @@ export function PillButton(props: PillButtonProps) {
 			onPointerCancel={release}
 		>
 			{iconName ? (
-				<Icon name={iconName} size={ICON_SIZE} color={disabled ? Colors.grey : (iconColor ?? Colors.green)} />
+				<Icon
+					name={iconName}
+					size={ICON_SIZE}
+					color={disabled ? Palette.grey : (iconColor ?? Palette.green)}
+				/>
 			) : null}
 			{showTitle ? (
 				<span
+					className="vintra-pill-title vintra-face-regular"
 					style={{
-						...textStyle(Fonts.style.regular, fontSize ?? TITLE_SIZE, allowFontScaling !== false),
-						color: disabled ? Colors.grey : (color ?? Colors.green),
-						lineHeight: 1.25,
-						whiteSpace: "nowrap",
+						fontSize: fontSizeCss(fontSize ?? TITLE_SIZE, allowFontScaling !== false),
+						color: disabled ? Palette.grey : (color ?? Palette.green),
 					}}
 				>
 					{title}
@@ -99,15 +91,8 @@ export function PillButton(props: PillButtonProps) {
 					src={image}
 					alt=""
 					draggable={false}
-					style={{
-						display: "block",
-						flex: "none",
-						width: Metrics.buttonHeight,
-						height: Metrics.buttonHeight,
-						objectFit: "contain",
-						marginTop: imageMarginTop ?? 0,
-						pointerEvents: "none",
-					}}
+					className="vintra-pill-image"
+					style={imageMarginTop ? { marginTop: imageMarginTop } : undefined}
 				/>
 			) : null}
 		</button>

@@ -14,7 +14,6 @@ import {
 import { createPortal } from "react-dom";
 import { swallowRestOfGesture } from "../platform/gestureGuard";
 import { StringTable } from "../strings";
-import { ApplicationStyles, Metrics } from "../theme";
 import { registerDialog } from "./dialogRegistry";
 import { Icon, type IconName } from "./icons/Icon";
 import { useMenuLayer } from "./MenuHost";
@@ -86,21 +85,11 @@ export function PopupMenu({
 				aria-haspopup="menu"
 				aria-expanded={open}
 				aria-controls={open ? menuId : undefined}
-				className="vintra-pressable vintra-focusable"
+				className="vintra-menu-trigger vintra-pressable vintra-focusable"
 				onClick={() => (open ? close(false) : openMenu())}
-				style={{
-					display: "flex",
-					alignItems: "center",
-					justifyContent: "center",
-					padding: `${Metrics.baseMargin}px ${Metrics.halfBaseMargin}px ${Metrics.baseMargin}px ${Metrics.baseMargin}px`,
-					margin: 0,
-					border: "none",
-					background: "none",
-					cursor: "pointer",
-					...triggerStyle,
-				}}
+				style={triggerStyle}
 			>
-				<Icon name={icon} style={iconStyle ?? ApplicationStyles.iconMenu} />
+				<Icon name={icon} className="vintra-menu-icon" style={iconStyle} />
 			</button>
 			{place ? <MenuLayer id={menuId} items={items} place={place} onClose={close} /> : null}
 		</>
@@ -167,20 +156,8 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 			role="menu"
 			tabIndex={-1}
 			onKeyDown={onKeyDown}
-			style={{
-				...ApplicationStyles.menuContainer,
-				position: "fixed",
-				top: place.top,
-				right: place.right,
-				minWidth: 200,
-				maxWidth: `calc(100% - ${Metrics.doubleBaseMargin}px)`,
-				backgroundColor: "#FFFFFF",
-				borderRadius: 4,
-				boxShadow: "0 4px 16px rgba(0, 0, 0, 0.18), 0 1px 3px rgba(0, 0, 0, 0.12)",
-				pointerEvents: "auto",
-				overflow: "hidden",
-				outline: "none",
-			}}
+			className="vintra-menu"
+			style={{ top: place.top, right: place.right }}
 		>
 			{items.map((item) => (
 				<button
@@ -188,25 +165,11 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 					type="button"
 					role="menuitem"
 					tabIndex={-1}
-					className="vintra-pressable vintra-focusable"
+					className="vintra-menu-item vintra-pressable vintra-focusable"
 					onClick={() => {
 						swallowRestOfGesture();
 						onClose(false);
 						item.onSelect();
-					}}
-					style={{
-						...ApplicationStyles.menuItemWrapper,
-						...ApplicationStyles.menuItem,
-						display: "block",
-						width: "100%",
-						margin: 0,
-						borderTop: "none",
-						borderLeft: "none",
-						borderRight: "none",
-						background: "none",
-						textAlign: "left",
-						cursor: "pointer",
-						outlineOffset: -3,
 					}}
 				>
 					{item.label}

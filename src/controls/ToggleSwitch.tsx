@@ -1,6 +1,6 @@
 import "./controls.css";
 import type { CSSProperties } from "react";
-import { Colors, Fonts, textStyle } from "../theme";
+import { fontSizeCss, Palette } from "../theme";
 
 export interface ToggleSwitchProps {
 	/** On (true) or off */
@@ -43,7 +43,7 @@ const BORDER = 1;
 /** An on/off switch with optional texts and colours per state. */
 export function ToggleSwitch(props: ToggleSwitchProps) {
 	const { value, onValueChange, disabled = false, height = 30, activeText, inactiveText } = props;
-	const { knobSize = height - 4, fontSize = 12, textColor = Colors.white } = props;
+	const { knobSize = height - 4, fontSize = 12, textColor = Palette.white } = props;
 	const width = props.width ?? height * 2;
 	const radius = props.borderRadius ?? height / 2;
 	const inset = (height - knobSize) / 2 - BORDER;
@@ -60,50 +60,37 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
 			aria-label={props.accessibilityLabel}
 			aria-labelledby={props.labelledBy}
 			disabled={disabled}
-			className="vintra-pressable vintra-focusable"
+			className="vintra-switch vintra-pressable vintra-focusable"
 			onClick={() => onValueChange(!value)}
 			style={{
-				position: "relative",
-				boxSizing: "border-box",
-				display: "inline-grid",
-				alignItems: "center",
-				flex: "none",
 				minWidth: width,
 				height,
 				padding: hasText ? `0 ${value ? knobRoom : 8}px 0 ${value ? 8 : knobRoom}px` : 0,
-				margin: 0,
 				borderRadius: radius,
 				border: `${BORDER}px solid ${borderColor}`,
 				backgroundColor: value
-					? (props.trackColorOn ?? Colors.green)
-					: (props.trackColorOff ?? Colors.lightGrey),
-				cursor: disabled ? "default" : "pointer",
-				opacity: disabled ? 0.5 : 1,
+					? (props.trackColorOn ?? Palette.green)
+					: (props.trackColorOff ?? Palette.lightGrey),
 				...props.style,
 			}}
 		>
 			{hasText ? (
 				// Both texts share one grid cell, so the switch keeps its width when it flips.
-				<span style={{ display: "grid", ...textStyle(Fonts.style.regular, fontSize), color: textColor }}>
+				<span
+					className="vintra-switch-texts vintra-face-regular"
+					style={{ fontSize: fontSizeCss(fontSize), color: textColor }}
+				>
 					<span
 						aria-hidden={value ? undefined : true}
-						style={{
-							gridArea: "1 / 1",
-							textAlign: "center",
-							whiteSpace: "nowrap",
-							visibility: value ? "visible" : "hidden",
-						}}
+						className="vintra-switch-text"
+						style={{ visibility: value ? "visible" : "hidden" }}
 					>
 						{activeText}
 					</span>
 					<span
 						aria-hidden={value ? true : undefined}
-						style={{
-							gridArea: "1 / 1",
-							textAlign: "center",
-							whiteSpace: "nowrap",
-							visibility: value ? "hidden" : "visible",
-						}}
+						className="vintra-switch-text"
+						style={{ visibility: value ? "hidden" : "visible" }}
 					>
 						{inactiveText}
 					</span>
@@ -113,14 +100,11 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
 				aria-hidden="true"
 				className="vintra-switch-knob"
 				style={{
-					position: "absolute",
 					top: inset,
 					left: value ? `calc(100% - ${knobSize + inset}px)` : inset,
 					width: knobSize,
 					height: knobSize,
-					borderRadius: "50%",
-					backgroundColor: props.knobColor ?? Colors.white,
-					boxShadow: "0 1px 2px rgba(0, 0, 0, 0.25)",
+					backgroundColor: props.knobColor ?? Palette.white,
 				}}
 			/>
 		</button>

@@ -1,7 +1,6 @@
-import { Component } from "react";
 import { type StringKey, StringTable } from "../strings";
 import { Links } from "../strings/links";
-import { ApplicationStyles, Images, Metrics } from "../theme";
+import { Images } from "../theme";
 import { appVersion } from "./appVersion";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
@@ -10,80 +9,63 @@ import { LicenceNotices } from "./LicenceNotices";
 import type { ScreenProps } from "./navigation/ScreenProps";
 import { openUrl } from "./openUrl";
 
-interface AboutScreenState {
-	/** the version as the build manifest records it, e.g. "1.1.1" */
-	appVersion: string;
+const openDeveloperSite = () => void openUrl(Links.developerSite);
+
+/** One credit line: the label in the heavy weight, then the name (the developer's leads to its site). */
+function Credit({
+	labelKey,
+	nameKey,
+	linked = false,
+}: {
+	labelKey: StringKey;
+	nameKey: StringKey;
+	linked?: boolean;
+}) {
+	const name = StringTable.lookup(nameKey);
+	return (
+		<p className="vintra-text-light vintra-about-credit">
+			<span>{StringTable.lookup(labelKey)}</span>
+			{linked ? (
+				<LinkText href={Links.developerSite} onPress={openDeveloperSite}>
+					{name}
+				</LinkText>
+			) : (
+				name
+			)}
+		</p>
+	);
 }
 
-const ICON_SIZE = 100;
-const SIDE = Metrics.doubleBaseMargin;
-
-const creditLabel = { ...ApplicationStyles.textLight, fontWeight: 900 } as const;
-
 /** Icon, name, version, origin and credits of the game. */
-export class AboutScreen extends Component<ScreenProps, AboutScreenState> {
-	state: AboutScreenState = { appVersion };
-
-	openUrl = (url: string): Promise<void> => openUrl(url);
-
-	onDeveloperPress = (): void => {
-		void this.openUrl(Links.developerSite);
-	};
-
-	renderCredit(labelKey: StringKey, nameKey: StringKey, linked = false) {
-		const name = StringTable.lookup(nameKey);
-		return (
-			<p style={{ ...ApplicationStyles.textLight, margin: `0 ${SIDE}px` }}>
-				<span style={creditLabel}>{StringTable.lookup(labelKey)}</span>
-				{linked ? (
-					<LinkText href={Links.developerSite} onPress={this.onDeveloperPress}>
-						{name}
-					</LinkText>
-				) : (
-					name
-				)}
-			</p>
-		);
-	}
-
-	render() {
-		return (
-			<ScreenFrame>
-				<ScrollColumn>
-					<ScreenHeader titleKey="aboutTitle" onBackPress={this.props.navigation.goBack} />
-					<main>
-						<div style={{ display: "flex", flexDirection: "row", alignItems: "center", margin: SIDE }}>
-							<img
-								src={Images.appIcon}
-								alt=""
-								style={{ width: ICON_SIZE, height: ICON_SIZE, objectFit: "contain", flex: "none" }}
-							/>
-							<div style={{ marginLeft: Metrics.baseMargin }}>
-								<p style={{ ...ApplicationStyles.text, margin: 0 }}>{StringTable.lookup("appTitle")}</p>
-								<p style={{ ...ApplicationStyles.text, margin: 0 }}>
-									{StringTable.lookup("appVersion", { version: this.state.appVersion })}
-								</p>
-							</div>
+export function AboutScreen({ navigation }: ScreenProps) {
+	return (
+		<ScreenFrame className="vintra-page">
+			<ScrollColumn>
+				<ScreenHeader titleKey="aboutTitle" onBackPress={navigation.goBack} />
+				<main>
+					<div className="vintra-about-top">
+						<img src={Images.appIcon} alt="" />
+						<div>
+							<p className="vintra-text">{StringTable.lookup("appTitle")}</p>
+							<p className="vintra-text">{StringTable.lookup("appVersion", { version: appVersion })}</p>
 						</div>
-						<p style={{ ...ApplicationStyles.textLight, margin: SIDE }}>
-							{StringTable.lookup("aboutDescription1")}
-							<span style={ApplicationStyles.textLightItalic}>{StringTable.lookup("aboutDescription2")}</span>
-							{StringTable.lookup("aboutDescription3")}
-						</p>
-						{this.renderCredit("aboutCredits1", "aboutCredits2", true)}
-						{this.renderCredit("aboutCredits3", "aboutCredits4")}
-						{this.renderCredit("aboutCredits5", "aboutCredits6")}
-						<div style={ApplicationStyles.spacer} />
-						{this.renderCredit("aboutCredits7", "aboutCredits8")}
-						<div style={ApplicationStyles.spacer} />
-						<div style={ApplicationStyles.spacer} />
-						<p style={{ ...ApplicationStyles.textLight, margin: `0 ${SIDE}px ${SIDE}px` }}>
-							{StringTable.lookup("aboutCopyright")}
-						</p>
-						<LicenceNotices />
-					</main>
-				</ScrollColumn>
-			</ScreenFrame>
-		);
-	}
+					</div>
+					<p className="vintra-text-light vintra-about-text">
+						{StringTable.lookup("aboutDescription1")}
+						<span className="vintra-text-italic">{StringTable.lookup("aboutDescription2")}</span>
+						{StringTable.lookup("aboutDescription3")}
+					</p>
+					<Credit labelKey="aboutCredits1" nameKey="aboutCredits2" linked />
+					<Credit labelKey="aboutCredits3" nameKey="aboutCredits4" />
+					<Credit labelKey="aboutCredits5" nameKey="aboutCredits6" />
+					<div className="vintra-gap" />
+					<Credit labelKey="aboutCredits7" nameKey="aboutCredits8" />
+					<div className="vintra-gap" />
+					<div className="vintra-gap" />
+					<p className="vintra-text-light vintra-about-last">{StringTable.lookup("aboutCopyright")}</p>
+					<LicenceNotices />
+				</main>
+			</ScrollColumn>
+		</ScreenFrame>
+	);
 }

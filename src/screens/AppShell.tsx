@@ -23,16 +23,7 @@ export function AppShell() {
 
 	return (
 		<>
-			<div
-				style={{
-					display: "flex",
-					flexDirection: "column",
-					height: "100%",
-					backgroundColor: Colors.background,
-				}}
-			>
-				{ready && !elsewhere ? <NavigatorHost /> : null}
-			</div>
+			<div className="vintra-app">{ready && !elsewhere ? <NavigatorHost /> : null}</div>
 			<StorageNotices />
 		</>
 	);

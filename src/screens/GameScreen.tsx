@@ -1,3 +1,4 @@
+import "./game/game.css";
 import { type CSSProperties, useEffect, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import type { Hint } from "../core/hints";
@@ -5,7 +6,7 @@ import { layoutRules } from "../core/layouts";
 import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
-import { ApplicationStyles, Metrics } from "../theme";
+import { Metrics } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
 import { DigitRow } from "./game/DigitRow";
@@ -28,17 +29,6 @@ export interface GameScreenProps {
 	/** whether this screen is on top, e.g. false beneath Settings */
 	isFocused: boolean;
 }
-
-const MAIN: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-
-const BOARD_AREA: CSSProperties = {
-	flex: "1 0 auto",
-	display: "flex",
-	alignItems: "center",
-	justifyContent: "center",
-	paddingLeft: Metrics.baseMargin,
-	paddingRight: Metrics.baseMargin,
-};
 
 /** One board, played to its end: the screen draws the play state and hands every touch to it. */
 export function GameScreen({ route, isFocused }: GameScreenProps) {
@@ -63,27 +53,27 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 		() => boardAids(conflicts, playAids.highlightMarks, hint),
 		[conflicts, playAids.highlightMarks, hint],
 	);
+	const frame = useRef<HTMLDivElement>(null);
 	const area = useRef<HTMLElement>(null);
 	// the hint panel stays below the board
 	const boardArea = useRef<HTMLDivElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
-	const fitHeight = useFitHeight(area, timerEnabled);
+	const fitHeight = useFitHeight(frame, area, timerEnabled);
 	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
-	const digitRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginTop"), [sizes.rowMargin]);
-	const toolRowStyle = useMemo(() => rowStyle(sizes.rowMargin, "marginBottom"), [sizes.rowMargin]);
+	const buttonRowStyle = useMemo(() => rowStyle(sizes.rowMargin), [sizes.rowMargin]);
 	const solved = playState.solved;
 	const hints = playAids.hints;
 	const menu = useMemo(() => menuItems(session, solved, hints), [session, solved, hints]);
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame ref={frame} className="vintra-game">
 			<GameHeader menu={menu} onBackPress={session.onBackPress} />
-			<main ref={area} style={MAIN}>
+			<main ref={area} className="vintra-game-main">
 				<ScrollColumn>
 					{timerEnabled ? (
 						<ClockRow clock={playState} paused={playState.timerPaused} onTimePress={session.onTimePress} />
 					) : null}
-					<div ref={boardArea} style={BOARD_AREA}>
+					<div ref={boardArea} className="vintra-board-area">
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
@@ -102,7 +92,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						numberCount={playState.numberCount}
 						fontSize={sizes.digitTitle}
-						style={digitRowStyle}
+						style={buttonRowStyle}
 						onNumberButtonPress={session.onNumberButtonPress}
 					/>
 					<ToolRow
@@ -111,7 +101,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 						activeButton={playState.activeButton}
 						activeModeButton={playState.activeModeButton}
 						canUndo={playState.undo.length > 0}
-						style={toolRowStyle}
+						style={buttonRowStyle}
 						onCheckButtonPress={session.onCheckButtonPress}
 						onNumberButtonPress={session.onNumberButtonPress}
 						onBoardModeButtonPress={session.onBoardModeButtonPress}
@@ -140,23 +130,12 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	);
 }
 
-/** A row of six round buttons spread across the width, with its gap to the board on big screens. */
-function rowStyle(sideMargin: number, gap: "marginTop" | "marginBottom"): CSSProperties {
+/** The side margins of the rows of round buttons, and their gap to the board on big screens (game.css). */
+function rowStyle(sideMargin: number): CSSProperties {
 	return {
-		...buttonRow(sideMargin),
-		...(Metrics.isBigScreen ? { [gap]: Metrics.baseMargin } : null),
-	};
-}
-
-function buttonRow(sideMargin: number): CSSProperties {
-	return {
-		...ApplicationStyles.buttonsContainer,
-		flex: "1 0 auto",
-		alignItems: "center",
-		boxSizing: "border-box",
-		paddingLeft: sideMargin,
-		paddingRight: sideMargin,
-	};
+		"--vintra-row-margin": `${sideMargin}px`,
+		"--vintra-row-gap": `${Metrics.isBigScreen ? Metrics.baseMargin : 0}px`,
+	} as CSSProperties;
 }
 
 const NO_HINT: ReadonlyMap<number, HintRole> = new Map();

@@ -1,5 +1,5 @@
-import { Component, type ContextType, createRef } from "react";
-import { connect, ReactReduxContext } from "react-redux";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useStore } from "react-redux";
 import {
 	BoardTypeToggle,
 	DifficultyPicker,
@@ -9,15 +9,17 @@ import {
 	PillButton,
 	PopupMenu,
 	type PopupMenuHandle,
+	type PopupMenuItem,
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
 import { nextBoard } from "../core/PuzzleCatalogue";
 import { takeOverFirstScreen } from "../platform/firstScreen/takeOverFirstScreen";
+import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
-import type { AppDispatch, AppState } from "../state/store";
+import type { AppState } from "../state/store";
 import { type StringKey, StringTable } from "../strings";
 import { Links } from "../strings/links";
-import { ApplicationStyles, Colors, Images, Metrics } from "../theme";
+import { Images, Palette } from "../theme";
 import { catalogueWait } from "./catalogueGate";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame } from "./common/ScreenFrame";
@@ -28,389 +30,267 @@ import { openUrl } from "./openUrl";
 
 // After Start the pager goes back to its first page, out of sight beneath the game.
 const RETURN_TO_FIRST_PAGE_MS = 500;
-const BUTTON_MIN_WIDTH = 180;
-const LOGO_ASPECT = 2.957317073170732;
-const MAKER_LOGO_ASPECT = 7.8;
 
-interface HomeStateProps {
-	/** difficulty chosen in the settings, 1 to 5, e.g. 2 */
-	boardDifficulty: number;
-	/** board kind chosen in the settings, e.g. true for Regular */
-	boardTypeRegular: boolean;
-	/** a board is stored to resume, e.g. true (the board itself is read at Resume: it changes every second) */
-	hasCurrentBoard: boolean;
-	/** ids solved or skipped, e.g. ["1A1"] */
-	solved: readonly string[];
+interface DialogButton {
+	/** the button's title, e.g. "Next" */
+	title: string;
+	/** what it does, e.g. one level up and start again */
+	onPress: () => void;
 }
 
-type HomeScreenProps = ScreenProps & HomeStateProps & { dispatch: AppDispatch };
-
-type DialogAction = (() => void) | null;
-
-interface HomeScreenState {
-	/** page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice */
-	currentPage: number;
-	/** difficulty shown and used, mirrors the settings, e.g. 2 */
-	boardDifficulty: number;
-	/** board kind shown and used, mirrors the settings, e.g. true */
-	boardTypeRegular: boolean;
-	/** the message dialog is shown, e.g. false */
-	messageDialogVisible: boolean;
+interface HomeDialog {
 	/** the dialog's text, e.g. "You have solved all puzzles of difficulty 1!…" */
-	messageDialogMessage: string | null;
-	/** title of the first button, e.g. null */
-	messageDialogOkButtonTitle: string | null;
-	/** action of the first button, e.g. null */
-	messageDialogOnOk: DialogAction;
-	/** title of the second button, e.g. "Next" */
-	messageDialogCancelButtonTitle: string | null;
-	/** action of the second button, e.g. onDialogNoBoardOk */
-	messageDialogOnCancel: DialogAction;
+	message: string;
+	/** the first of two buttons, e.g. "Try again"; none for a dialog of one button */
+	first: DialogButton | null;
+	/** the last (or only) button, e.g. "Next" */
+	last: DialogButton;
+	/** counts the dialogs shown, so each opens afresh even over one already shown, e.g. 2 */
+	run: number;
 }
 
-const mapStateToProps = (state: AppState): HomeStateProps => ({
-	boardDifficulty: state.settings.boardDifficulty,
-	boardTypeRegular: state.settings.boardTypeRegular,
-	hasCurrentBoard: state.settings.currentBoard !== null,
-	solved: state.settings.solved,
+const button = (key: StringKey, onPress: () => void): DialogButton => ({
+	title: StringTable.lookup(key),
+	onPress,
 });
 
 /** The first screen: choose a difficulty and a board kind, start or resume, open the other screens. */
-export class HomeScreenView extends Component<HomeScreenProps, HomeScreenState> {
-	static contextType = ReactReduxContext;
-	declare context: ContextType<typeof ReactReduxContext>;
-	state: HomeScreenState = {
-		currentPage: 0,
-		boardDifficulty: 1,
-		boardTypeRegular: true,
-		messageDialogVisible: false,
-		messageDialogMessage: null,
-		messageDialogOkButtonTitle: null,
-		messageDialogOnOk: null,
-		messageDialogCancelButtonTitle: null,
-		messageDialogOnCancel: null,
-	};
+export function HomeScreen({ navigation, isFocused }: ScreenProps) {
+	const store = useStore<AppState>();
+	const dispatch = useAppDispatch();
+	const boardDifficulty = useAppSelector((state) => state.settings.boardDifficulty);
+	const boardTypeRegular = useAppSelector((state) => state.settings.boardTypeRegular);
+	// the board itself is read at Resume: it changes every second
+	const hasCurrentBoard = useAppSelector((state) => state.settings.currentBoard !== null);
 
-	private readonly pager = createRef<PagerHandle>();
-	private readonly menu = createRef<PopupMenuHandle>();
-	private readonly firstPage = createRef<HTMLDivElement>();
-	private readonly secondPageFocus = createRef<HTMLParagraphElement>();
-	private pageTimer: TimerHandle | undefined;
-	// A Start is waiting for the catalogue; further presses join it
-	private waitingForCatalogue = false;
-	private mounted = false;
+	// page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice
+	const [currentPage, setCurrentPage] = useState(0);
+	// the message dialog, or null when none is shown
+	const [dialog, setDialog] = useState<HomeDialog | null>(null);
+	// page turns not yet answered by moving the focus, e.g. 1
+	const [pageTurns, setPageTurns] = useState(0);
 
-	// The screen shows the settings' choice whenever the two differ.
-	static getDerivedStateFromProps(
-		props: HomeScreenProps,
-		state: HomeScreenState,
-	): Partial<HomeScreenState> | null {
-		if (
-			props.boardDifficulty === state.boardDifficulty &&
-			props.boardTypeRegular === state.boardTypeRegular
-		) {
-			return null;
-		}
-		return { boardDifficulty: props.boardDifficulty, boardTypeRegular: props.boardTypeRegular };
-	}
+	const pager = useRef<PagerHandle>(null);
+	const menuRef = useRef<PopupMenuHandle>(null);
+	const firstPage = useRef<HTMLDivElement>(null);
+	const secondPageFocus = useRef<HTMLParagraphElement>(null);
+	const pageTimer = useRef<TimerHandle | undefined>(undefined);
+	// a Start is waiting for the catalogue; further presses join it
+	const waitingForCatalogue = useRef(false);
+	const mounted = useRef(false);
+	const focused = useRef(isFocused);
+	focused.current = isFocused;
 
-	componentDidMount(): void {
-		this.mounted = true;
-		// The page's copy of this screen goes in the commit that draws this one; a tap it took is
-		// answered now.
-		const early = takeOverFirstScreen();
-		if (early === "new") this.onNewButtonPress();
-		else if (early === "resume") this.onResumeButtonPress();
-		else if (early === "menu") this.menu.current?.open();
-		// Read from the store, not from props: the start must happen once per creation.
-		if (this.props.navigation.getParam("startNext", false)) {
-			this.props.navigation.setParams({ startNext: false });
-			this.onStartButtonPress();
-		}
-	}
+	const dialogRuns = useRef(0);
+	const showDialog = useCallback((message: string, last: DialogButton, first: DialogButton | null = null) => {
+		dialogRuns.current += 1;
+		setDialog({ message, first, last, run: dialogRuns.current });
+	}, []);
+	const closeDialog = useCallback(() => setDialog(null), []);
 
-	componentWillUnmount(): void {
-		this.mounted = false;
-		cancelOneShot(this.pageTimer);
-		this.pageTimer = undefined;
-	}
-
-	onNewButtonPress = (): void => {
-		this.pager.current?.setPage(1);
-	};
-
-	onBackPress = (): void => {
-		if (!this.pager.current) return;
-		this.pager.current.setPage(0);
-		this.setState({ currentPage: 0 });
-	};
-
-	onPageSelected = (page: number): void => {
-		this.setState({ currentPage: page }, () => {
-			// Keyboard users stay on the page they turned to.
-			if (!this.props.isFocused) return;
-			const target =
-				page === 0 ? this.firstPage.current?.querySelector("button") : this.secondPageFocus.current;
-			target?.focus({ preventScroll: true });
-		});
-	};
-
-	onDifficultyChange = (boardDifficulty: number): void => {
-		this.props.dispatch(setBoardDifficulty(boardDifficulty));
-		this.setState({ boardDifficulty });
-	};
-
-	onTypeChange = (boardTypeRegular: boolean): void => {
-		this.props.dispatch(setBoardTypeRegular(boardTypeRegular));
-		this.setState({ boardTypeRegular });
-	};
-
-	onStartButtonPress = (): void => {
-		const wait = catalogueWait();
-		if (wait === null) {
-			this.startNextBoard();
-			return;
-		}
-		if (this.waitingForCatalogue) return;
-		this.waitingForCatalogue = true;
-		void wait.then(() => {
-			this.waitingForCatalogue = false;
-			if (this.mounted) this.startNextBoard();
-		});
-	};
-
-	onResumeButtonPress = (): void => {
-		const state = this.context?.store.getState() as AppState | undefined;
-		const currentBoard = state?.settings.currentBoard;
-		if (!currentBoard) return;
-		this.props.navigation.navigate("Game", { data: currentBoard });
-	};
-
-	onDialogNoBoardOk = (): void => {
-		const d = this.state.boardDifficulty;
-		if (d >= BoardModel.MAX_DIFFICULTY) return;
-		this.props.dispatch(setBoardDifficulty(d + 1));
-		this.setState({ messageDialogVisible: false, boardDifficulty: d + 1 }, () => this.onStartButtonPress());
-	};
-
-	showMessageDialog = (
-		message: string,
-		okButtonTitle?: StringKey,
-		onOk?: () => void,
-		cancelButtonTitle?: StringKey,
-		onCancel?: () => void,
-	): void => {
-		// Closed first, so that each dialog opens afresh even over one already shown.
-		this.setState({ messageDialogVisible: false }, () => {
-			this.setState({
-				messageDialogMessage: message,
-				messageDialogOkButtonTitle: okButtonTitle ? StringTable.lookup(okButtonTitle) : null,
-				messageDialogOnOk: onOk ?? null,
-				messageDialogCancelButtonTitle: cancelButtonTitle ? StringTable.lookup(cancelButtonTitle) : null,
-				messageDialogOnCancel: onCancel ?? null,
-				messageDialogVisible: true,
-			});
-		});
-	};
-
-	closeMessageDialog = (): void => {
-		this.setState({ messageDialogVisible: false });
-	};
-
-	openUrl = (url: string): Promise<void> => openUrl(url);
-
-	onMenuHelpPress = (): void => {
-		this.props.navigation.navigate("Help");
-	};
-
-	onMenuSettingsPress = (): void => {
-		this.props.navigation.navigate("Settings");
-	};
-
-	onMenuAboutPress = (): void => {
-		this.props.navigation.navigate("About");
-	};
-
-	/** The start logic: the next unsolved board of the choice, or the all-solved dialog. */
-	private startNextBoard(): void {
-		const { boardDifficulty: d, boardTypeRegular: k } = this.state;
-		const board = nextBoard(this.props.solved, k, d);
+	// The start logic: the next unsolved board of the choice, or the all-solved dialog.
+	const startNextBoard = useCallback(() => {
+		const { solved, boardTypeRegular: k, boardDifficulty: d } = store.getState().settings;
+		const board = nextBoard(solved, k, d);
 		if (board) {
-			this.props.dispatch(setCurrentBoard(null));
-			this.props.navigation.navigate("Game", { data: board });
-			cancelOneShot(this.pageTimer);
-			this.pageTimer = startOneShot(() => {
-				this.pageTimer = undefined;
-				this.pager.current?.setPage(0);
+			dispatch(setCurrentBoard(null));
+			navigation.navigate("Game", { data: board });
+			cancelOneShot(pageTimer.current);
+			pageTimer.current = startOneShot(() => {
+				pageTimer.current = undefined;
+				pager.current?.setPage(0);
 			}, RETURN_TO_FIRST_PAGE_MS);
 			return;
 		}
 		if (d < BoardModel.MAX_DIFFICULTY) {
 			const message = StringTable.lookup("homeDialogNoBoardNextMessage", { boardDifficulty: d });
-			this.showMessageDialog(message, undefined, undefined, "btnNext", this.onDialogNoBoardOk);
+			showDialog(
+				message,
+				button("btnNext", () => {
+					dispatch(setBoardDifficulty(d + 1));
+					setDialog(null);
+					onStart.current();
+				}),
+			);
 		} else {
 			const message = StringTable.lookup("homeDialogNoBoardCloseMessage", { boardDifficulty: d });
-			this.showMessageDialog(message, undefined, undefined, "btnClose", this.closeMessageDialog);
+			showDialog(message, button("btnClose", closeDialog));
 		}
-	}
+	}, [store, dispatch, navigation, showDialog, closeDialog]);
 
-	renderHeader() {
-		return (
-			<header style={{ ...ApplicationStyles.navigationHeader, minHeight: 44 }}>
-				<div style={{ visibility: this.state.currentPage > 0 ? "visible" : "hidden" }}>
-					<HeaderBackButton onPress={this.onBackPress} />
+	const onStartButtonPress = useCallback(() => {
+		const wait = catalogueWait();
+		if (wait === null) {
+			startNextBoard();
+			return;
+		}
+		if (waitingForCatalogue.current) return;
+		waitingForCatalogue.current = true;
+		void wait.then((installed) => {
+			waitingForCatalogue.current = false;
+			if (!mounted.current) return;
+			if (installed) {
+				startNextBoard();
+				return;
+			}
+			// Nothing is chosen or stored for the player: the next Start (or Try again) loads anew.
+			const retry = button("btnTryAgain", () => {
+				setDialog(null);
+				onStart.current();
+			});
+			showDialog(StringTable.lookup("homeDialogLoadFailedMessage"), button("btnClose", closeDialog), retry);
+		});
+	}, [startNextBoard, showDialog, closeDialog]);
+	// the Next of the all-solved dialog starts again with the latest of the above
+	const onStart = useRef(onStartButtonPress);
+	onStart.current = onStartButtonPress;
+
+	const onNewButtonPress = useCallback(() => pager.current?.setPage(1), []);
+
+	const onResumeButtonPress = useCallback(() => {
+		const currentBoard = store.getState().settings.currentBoard;
+		if (!currentBoard) return;
+		navigation.navigate("Game", { data: currentBoard });
+	}, [store, navigation]);
+
+	const onBackPress = () => {
+		if (!pager.current) return;
+		pager.current.setPage(0);
+		setCurrentPage(0);
+	};
+
+	const onPageSelected = (page: number) => {
+		setCurrentPage(page);
+		setPageTurns((n) => n + 1);
+	};
+
+	// Keyboard users stay on the page they turned to.
+	useEffect(() => {
+		if (pageTurns === 0 || !focused.current) return;
+		const target = currentPage === 0 ? firstPage.current?.querySelector("button") : secondPageFocus.current;
+		target?.focus({ preventScroll: true });
+	}, [pageTurns, currentPage]);
+
+	// biome-ignore lint/correctness/useExhaustiveDependencies: once per creation, as said below
+	useLayoutEffect(() => {
+		mounted.current = true;
+		// The page's copy of this screen goes in the commit that draws this one; a tap it took is
+		// answered now.
+		const early = takeOverFirstScreen();
+		if (early === "new") onNewButtonPress();
+		else if (early === "resume") onResumeButtonPress();
+		else if (early === "menu") menuRef.current?.open();
+		// Read from the store, not from props: the start must happen once per creation.
+		if (navigation.getParam("startNext", false)) {
+			navigation.setParams({ startNext: false });
+			onStart.current();
+		}
+		return () => {
+			mounted.current = false;
+			cancelOneShot(pageTimer.current);
+			pageTimer.current = undefined;
+		};
+	}, []);
+
+	const menu: PopupMenuItem[] = [
+		{ key: "help", label: StringTable.lookup("menuHelp"), onSelect: () => navigation.navigate("Help") },
+		{
+			key: "settings",
+			label: StringTable.lookup("menuSettings"),
+			onSelect: () => navigation.navigate("Settings"),
+		},
+		{ key: "about", label: StringTable.lookup("menuAbout"), onSelect: () => navigation.navigate("About") },
+	];
+
+	return (
+		<ScreenFrame className="vintra-home">
+			<header className="vintra-header">
+				<div className="vintra-home-back" data-shown={currentPage > 0 ? "" : undefined}>
+					<HeaderBackButton onPress={onBackPress} />
 				</div>
-				<PopupMenu
-					ref={this.menu}
-					items={[
-						{ key: "help", label: StringTable.lookup("menuHelp"), onSelect: this.onMenuHelpPress },
-						{
-							key: "settings",
-							label: StringTable.lookup("menuSettings"),
-							onSelect: this.onMenuSettingsPress,
-						},
-						{ key: "about", label: StringTable.lookup("menuAbout"), onSelect: this.onMenuAboutPress },
-					]}
-				/>
+				<PopupMenu ref={menuRef} items={menu} />
 			</header>
-		);
-	}
-
-	renderLogo() {
-		return (
-			<div style={{ width: "80%", alignSelf: "center", flex: "none" }}>
-				<h1 style={{ margin: 0 }}>
-					<img
-						src={Images.logo}
-						alt={StringTable.lookup("appTitle")}
-						style={{ display: "block", width: "100%", aspectRatio: LOGO_ASPECT, objectFit: "contain" }}
-					/>
-				</h1>
-				<p style={{ ...ApplicationStyles.textLight, color: Colors.grey, margin: 0, textAlign: "left" }}>
-					{StringTable.lookup("homeLogoSubtitle")}
-				</p>
-			</div>
-		);
-	}
-
-	renderFirstPage() {
-		return (
-			<div ref={this.firstPage} style={ApplicationStyles.centeredContainer}>
-				<PillButton
-					title={StringTable.lookup("homeNewButton")}
-					onPress={this.onNewButtonPress}
-					style={{ minWidth: BUTTON_MIN_WIDTH }}
+			<main aria-label={StringTable.lookup("appTitle")} className="vintra-home-main">
+				<HomeLogo />
+				<Pager ref={pager} onPageSelected={onPageSelected}>
+					{[
+						<div key="first" ref={firstPage} className="vintra-centred">
+							<PillButton
+								title={StringTable.lookup("homeNewButton")}
+								onPress={onNewButtonPress}
+								className="vintra-home-button"
+							/>
+							{hasCurrentBoard ? (
+								<PillButton
+									title={StringTable.lookup("homeResumeButton")}
+									onPress={onResumeButtonPress}
+									backgroundColor={Palette.green}
+									color={Palette.white}
+									className="vintra-home-button"
+								/>
+							) : null}
+						</div>,
+						<div key="second" className="vintra-centred">
+							<p ref={secondPageFocus} tabIndex={-1} className="vintra-text vintra-home-choice-title">
+								{StringTable.lookup("homeDifficultyTitle")}
+							</p>
+							<DifficultyPicker
+								value={boardDifficulty}
+								onChange={(value) => dispatch(setBoardDifficulty(value))}
+							/>
+							<BoardTypeToggle
+								value={boardTypeRegular}
+								onChange={(value) => dispatch(setBoardTypeRegular(value))}
+							/>
+							<div className="vintra-gap-3" />
+							<PillButton
+								title={StringTable.lookup("homeStartButton")}
+								onPress={onStartButtonPress}
+								className="vintra-home-button"
+							/>
+							<div className="vintra-gap" />
+						</div>,
+					]}
+				</Pager>
+			</main>
+			<HomeFooter />
+			{dialog ? (
+				<MessageDialog
+					key={dialog.run}
+					isVisible
+					message={dialog.message}
+					okButtonTitle={dialog.first?.title}
+					onOk={dialog.first?.onPress}
+					cancelButtonTitle={dialog.last.title}
+					onCancel={dialog.last.onPress}
 				/>
-				{this.props.hasCurrentBoard ? (
-					<PillButton
-						title={StringTable.lookup("homeResumeButton")}
-						onPress={this.onResumeButtonPress}
-						backgroundColor={Colors.green}
-						color={Colors.white}
-						style={{ minWidth: BUTTON_MIN_WIDTH, marginTop: Metrics.baseMargin }}
-					/>
-				) : null}
-			</div>
-		);
-	}
-
-	renderSecondPage() {
-		const gap = Metrics.baseMargin;
-		return (
-			<div style={ApplicationStyles.centeredContainer}>
-				<p
-					ref={this.secondPageFocus}
-					tabIndex={-1}
-					style={{ ...ApplicationStyles.text, textAlign: "center", margin: `0 0 ${gap}px`, outline: "none" }}
-				>
-					{StringTable.lookup("homeDifficultyTitle")}
-				</p>
-				<DifficultyPicker value={this.state.boardDifficulty} onChange={this.onDifficultyChange} />
-				<BoardTypeToggle value={this.state.boardTypeRegular} onChange={this.onTypeChange} />
-				<div style={{ height: 3 * gap, flex: "none" }} />
-				<PillButton
-					title={StringTable.lookup("homeStartButton")}
-					onPress={this.onStartButtonPress}
-					style={{ minWidth: BUTTON_MIN_WIDTH }}
-				/>
-				<div style={{ height: gap, flex: "none" }} />
-			</div>
-		);
-	}
-
-	renderFooter() {
-		return (
-			<footer
-				style={{
-					display: "flex",
-					flexDirection: "column",
-					alignItems: "center",
-					flex: "none",
-					paddingBottom: Metrics.baseMargin,
-				}}
-			>
-				<LinkText
-					href={Links.makerSite}
-					onPress={() => void this.openUrl(Links.makerSite)}
-					style={{
-						...ApplicationStyles.textNoPadding,
-						color: Colors.green,
-						textAlign: "center",
-						whiteSpace: "pre-line",
-						padding: Metrics.halfBaseMargin,
-					}}
-				>
-					{StringTable.lookup("homeUrl")}
-				</LinkText>
-				<img
-					src={Images.logoKorvel}
-					alt=""
-					draggable={false}
-					style={{
-						display: "block",
-						width: "30%",
-						aspectRatio: MAKER_LOGO_ASPECT,
-						objectFit: "contain",
-						marginTop: Metrics.halfBaseMargin,
-					}}
-				/>
-			</footer>
-		);
-	}
-
-	renderMessageDialog() {
-		const s = this.state;
-		if (!s.messageDialogVisible) return null;
-		return (
-			<MessageDialog
-				isVisible
-				message={s.messageDialogMessage ?? ""}
-				okButtonTitle={s.messageDialogOkButtonTitle ?? undefined}
-				onOk={s.messageDialogOnOk ?? undefined}
-				cancelButtonTitle={s.messageDialogCancelButtonTitle ?? undefined}
-				onCancel={s.messageDialogOnCancel ?? undefined}
-			/>
-		);
-	}
-
-	render() {
-		return (
-			<ScreenFrame>
-				{this.renderHeader()}
-				<main
-					aria-label={StringTable.lookup("appTitle")}
-					style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
-				>
-					{this.renderLogo()}
-					<Pager ref={this.pager} onPageSelected={this.onPageSelected}>
-						{[this.renderFirstPage(), this.renderSecondPage()]}
-					</Pager>
-				</main>
-				{this.renderFooter()}
-				{this.renderMessageDialog()}
-			</ScreenFrame>
-		);
-	}
+			) : null}
+		</ScreenFrame>
+	);
 }
 
-export const HomeScreen = connect(mapStateToProps)(HomeScreenView);
+function HomeLogo() {
+	return (
+		<div className="vintra-home-logo">
+			<h1>
+				<img src={Images.logo} alt={StringTable.lookup("appTitle")} />
+			</h1>
+			<p className="vintra-text-light vintra-home-subtitle">{StringTable.lookup("homeLogoSubtitle")}</p>
+		</div>
+	);
+}
+
+function HomeFooter() {
+	return (
+		<footer className="vintra-home-footer">
+			<LinkText
+				href={Links.makerSite}
+				onPress={() => void openUrl(Links.makerSite)}
+				className="vintra-text-flush"
+			>
+				{StringTable.lookup("homeUrl")}
+			</LinkText>
+			<img src={Images.logoKorvel} alt="" draggable={false} />
+		</footer>
+	);
+}

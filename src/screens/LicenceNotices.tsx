@@ -2,9 +2,6 @@ import { useId, useState } from "react";
 import { loadLicenceNotices } from "../platform/licenceNotices";
 import { logError } from "../platform/log";
 import { StringTable } from "../strings";
-import { ApplicationStyles, Metrics } from "../theme";
-
-const SIDE = Metrics.doubleBaseMargin;
 
 /** A line on About that opens the licence notices of what the game is made with, in place. */
 export function LicenceNotices({ load = loadLicenceNotices }: { load?: () => Promise<string> }) {
@@ -18,37 +15,19 @@ export function LicenceNotices({ load = loadLicenceNotices }: { load?: () => Pro
 	};
 	return (
 		<>
-			<p style={{ ...ApplicationStyles.textLight, margin: `0 ${SIDE}px ${SIDE}px` }}>
+			<p className="vintra-text-light vintra-about-last">
 				<button
 					type="button"
-					className="vintra-pressable vintra-focusable"
+					className="vintra-licences-toggle vintra-pressable vintra-focusable"
 					aria-expanded={open}
 					aria-controls={panel}
 					onClick={toggle}
-					style={{
-						font: "inherit",
-						color: "inherit",
-						background: "none",
-						border: 0,
-						padding: 0,
-						textAlign: "inherit",
-						textDecoration: "underline",
-						cursor: "pointer",
-					}}
 				>
 					{StringTable.lookup("aboutLicences")}
 				</button>
 			</p>
 			{open && (
-				<pre
-					id={panel}
-					style={{
-						margin: `0 ${SIDE}px ${SIDE}px`,
-						whiteSpace: "pre-wrap",
-						overflowWrap: "anywhere",
-						fontSize: "0.6875rem",
-					}}
-				>
+				<pre id={panel} className="vintra-licences">
 					{text}
 				</pre>
 			)}

@@ -62,7 +62,7 @@ export function NavigatorHost() {
 	}, [nav]);
 
 	return (
-		<div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+		<div className="vintra-stack">
 			{nav.routes.map((route, index) => (
 				<ScreenSlot
 					key={route.key}
@@ -120,13 +120,7 @@ const ScreenSlot = memo(function ScreenSlot({ route, navigation, isFocused, isFi
 			hidden={!isFocused}
 			inert={!isFocused}
 			data-route={route.routeName}
-			style={{
-				flex: 1,
-				minHeight: 0,
-				display: isFocused ? "flex" : "none",
-				flexDirection: "column",
-				outline: "none",
-			}}
+			className="vintra-slot"
 		>
 			<Screen route={route} navigation={navigation} isFocused={isFocused} />
 		</div>

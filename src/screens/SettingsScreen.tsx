@@ -4,16 +4,13 @@ import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { PLAY_AIDS, type PlayAid } from "../state/playAids";
 import { setPlayAid, setSettingTimerEnabled } from "../state/settings";
 import { type StringKey, StringTable } from "../strings";
-import { ApplicationStyles, Colors, Metrics } from "../theme";
+import { Palette } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
 // A compact switch: fully round ends at this height, twice as wide as high.
 const SWITCH_HEIGHT = 20;
-
-// A group for screen readers only: it draws nothing of its own.
-const BARE_GROUP = { border: "none", margin: 0, padding: 0, minWidth: 0 } as const;
 
 /** Each help's switch text. */
 const AID_LABELS: { readonly [A in PlayAid]: StringKey } = {
@@ -32,13 +29,13 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 	const onTimerChange = (value: boolean) => dispatch(setSettingTimerEnabled(value));
 
 	return (
-		<ScreenFrame>
+		<ScreenFrame className="vintra-page">
 			<ScrollColumn>
 				<ScreenHeader titleKey="settingsTitle" onBackPress={navigation.goBack} />
 				<main>
-					<div style={ApplicationStyles.spacer} />
+					<div className="vintra-gap" />
 					<SettingRow labelKey="settingsTimer" value={settingTimerEnabled} onChange={onTimerChange} />
-					<fieldset aria-label={StringTable.lookup("settingsAidsGroup")} style={BARE_GROUP}>
+					<fieldset aria-label={StringTable.lookup("settingsAidsGroup")} className="vintra-settings-group">
 						{PLAY_AIDS.map((aid) => (
 							<SettingRow
 								key={aid}
@@ -48,7 +45,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 							/>
 						))}
 					</fieldset>
-					<div style={ApplicationStyles.spacer} />
+					<div className="vintra-gap" />
 				</main>
 			</ScrollColumn>
 		</ScreenFrame>
@@ -66,20 +63,8 @@ interface SettingRowProps {
 function SettingRow({ labelKey, value, onChange }: SettingRowProps) {
 	const labelId = useId();
 	return (
-		<div
-			style={{
-				display: "flex",
-				flexDirection: "row",
-				alignItems: "center",
-				justifyContent: "space-between",
-				height: Metrics.settingsHeight,
-				marginTop: Metrics.baseMargin,
-				marginLeft: Metrics.baseMargin,
-				marginRight: Metrics.baseMargin,
-				borderBottom: `2px solid ${Colors.silver}`,
-			}}
-		>
-			<span id={labelId} style={ApplicationStyles.textLight}>
+		<div className="vintra-settings-row">
+			<span id={labelId} className="vintra-text-light">
 				{StringTable.lookup(labelKey)}
 			</span>
 			<ToggleSwitch
@@ -89,10 +74,10 @@ function SettingRow({ labelKey, value, onChange }: SettingRowProps) {
 				width={2 * SWITCH_HEIGHT}
 				height={SWITCH_HEIGHT}
 				borderRadius={10}
-				knobColor={Colors.white}
-				trackColorOn={Colors.green}
-				trackColorOff={Colors.lightGrey}
-				borderColorOff={Colors.grey}
+				knobColor={Palette.white}
+				trackColorOn={Palette.green}
+				trackColorOff={Palette.lightGrey}
+				borderColorOff={Palette.grey}
 			/>
 		</div>
 	);

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useReducer } from "react";
+import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { logError } from "../platform/log";
 import { ScreenLoadFailed } from "./common/ScreenLoadFailed";
 import type { ScreenProps } from "./navigation/ScreenProps";
@@ -6,10 +6,8 @@ import type { ScreenProps } from "./navigation/ScreenProps";
 type Screen = ComponentType<ScreenProps>;
 
 /** The code of one screen, loaded apart from the first screen's so Home comes up sooner. */
-class ScreenCode {
+export class ScreenCode {
 	loaded: Screen | null = null;
-	/** the last attempt failed, e.g. its file is gone after a deploy */
-	failed = false;
 	private pending: Promise<unknown> | null = null;
 
 	constructor(private readonly load: () => Promise<Screen>) {}
@@ -18,12 +16,10 @@ class ScreenCode {
 		this.pending ??= this.load().then(
 			(screen) => {
 				this.loaded = screen;
-				this.failed = false;
 			},
 			(error: unknown) => {
 				// offline before the worker had the file: the next attempt fetches it again
 				this.pending = null;
-				this.failed = true;
 				logError("screen failed to load", error);
 			},
 		);
@@ -32,17 +28,24 @@ class ScreenCode {
 }
 
 /**
- * Once the code is in, the screen draws at once (no fallback frame); until then an empty screen,
- * and a message with a reload when the code cannot be had.
+ * Once the code is in, the screen draws at once (no fallback frame); until then an empty screen, and
+ * when the code could not be fetched a message with Try again.
  */
-function LazyScreen({ code, ...props }: ScreenProps & { code: ScreenCode }) {
-	const [, redraw] = useReducer((n: number) => n + 1, 0);
-	useEffect(() => {
-		if (!code.loaded) void code.preload().then(redraw);
+export function LazyScreen({ code, ...props }: ScreenProps & { code: ScreenCode }) {
+	// where the code stands, e.g. "failed" when offline before the worker had the file
+	const [phase, setPhase] = useState<"loading" | "loaded" | "failed">(code.loaded ? "loaded" : "loading");
+	const load = useCallback(() => {
+		setPhase("loading");
+		void code.preload().then(() => setPhase(code.loaded ? "loaded" : "failed"));
 	}, [code]);
+	useEffect(() => {
+		if (!code.loaded) load();
+	}, [code, load]);
 	const Loaded = code.loaded;
 	if (Loaded) return <Loaded {...props} />;
-	return code.failed ? <ScreenLoadFailed /> : null;
+	return phase === "failed" ? (
+		<ScreenLoadFailed onBackPress={props.navigation.goBack} onRetry={load} />
+	) : null;
 }
 
 const codes = {

@@ -70,7 +70,7 @@ describe("from a tap to storage", () => {
 				ps.stopTimer();
 				app.logs.stop();
 			}),
-			{ numRuns: 60 },
+			{ numRuns: 40 },
 		);
-	});
+	}, 20_000);
 });

@@ -49,7 +49,7 @@ describe("lookup", () => {
 			/^You have solved all puzzles of difficulty 3!\n\n\S/,
 		);
 		expect(dutch.lookup("homeDialogNoBoardCloseMessage", { boardDifficulty: 5 })).toMatch(
-			/^U heeft alle puzzels opgelost van moeiljkheid 5!/,
+			/^U heeft alle puzzels opgelost van moeilijkheid 5!/,
 		);
 	});
 

@@ -10,6 +10,7 @@ export const en = {
 	btnNo: "No",
 	btnNext: "Next",
 	btnClose: "Close",
+	btnTryAgain: "Try again",
 	menuHelp: "Help",
 	menuSettings: "Settings",
 	menuAbout: "About",
@@ -28,6 +29,8 @@ export const en = {
 		"You have solved all puzzles of difficulty %{boardDifficulty}!\n\nWould you like to try the puzzles of the next difficulty?",
 	homeDialogNoBoardCloseMessage:
 		"You have solved all puzzles of difficulty %{boardDifficulty}!\n\nThat was the hardest level. Well done!",
+	homeDialogLoadFailedMessage:
+		"The puzzles could not be loaded.\n\nCheck your internet connection and try again.",
 	gameMenuReset: "Restart game",
 	gameMenuSkip: "Skip game",
 	gameMenuNext: "Next game",

@@ -11,6 +11,7 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	btnNo: "Nee",
 	btnNext: "Volgende",
 	btnClose: "Sluiten",
+	btnTryAgain: "Opnieuw proberen",
 	menuHelp: "Help",
 	menuSettings: "Instellingen",
 	menuAbout: "Over Vintra Sudoku",
@@ -26,9 +27,11 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	tabTakeOver: "Hier spelen",
 	homeUrl: `Voor boeken,\nga naar ${makerAddress}`,
 	homeDialogNoBoardNextMessage:
-		"U heeft alle puzzels opgelost van moeiljkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
+		"U heeft alle puzzels opgelost van moeilijkheid %{boardDifficulty}!\n\nWilt u de puzzels van de volgende moeilijkheid proberen?",
 	homeDialogNoBoardCloseMessage:
-		"U heeft alle puzzels opgelost van moeiljkheid %{boardDifficulty}!\n\nDat was het moeilijkste niveau. Knap gedaan!",
+		"U heeft alle puzzels opgelost van moeilijkheid %{boardDifficulty}!\n\nDat was het moeilijkste niveau. Knap gedaan!",
+	homeDialogLoadFailedMessage:
+		"De puzzels konden niet worden geladen.\n\nControleer uw internetverbinding en probeer het opnieuw.",
 	gameMenuReset: "Begin opnieuw",
 	gameMenuSkip: "Sla puzzel over",
 	gameMenuNext: "Volgende puzzel",

@@ -1,4 +1,6 @@
-// The named colours of the game, as literal CSS colour values.
+// The fourteen named colours of the game, as literal CSS colour values. The looks on screen take
+// them from theme.css's custom properties (Palette); these literals serve what lies outside the
+// page's style sheets, such as the status bar.
 export const Colors = Object.freeze({
 	transparent: "rgba(0,0,0,0)",
 	background: "rgba(255, 255, 255, 1)",
@@ -14,14 +16,27 @@ export const Colors = Object.freeze({
 	boardGrey: "rgba(137, 137, 137, 1)",
 	boardRed: "#e73536",
 	semiTransparentStatusBarModalHack: "rgba(76, 76, 76, 1)",
-	/** the ring of a cell whose digit clashes with another (unlike Check's red and the pencils) */
-	conflict: "#e08a00",
-	/** the disc behind a pencil mark of the active digit */
-	markHighlight: "rgba(255, 214, 92, 1)",
-	/** the ring of the cell a hint is about */
-	hint: "#2f6fd6",
-	/** the tint of the cells a hint's reason rests on */
-	hintTint: "rgba(47, 111, 214, 0.16)",
 } as const);
 
 export type ColorName = keyof typeof Colors;
+
+const cssVar = (name: string) => `var(--vintra-${name})`;
+
+/** The same colours as theme.css's custom properties, e.g. Palette.green is "var(--vintra-green)". */
+export const Palette = Object.freeze({
+	transparent: Colors.transparent,
+	background: cssVar("background"),
+	black: cssVar("black"),
+	text: cssVar("text"),
+	lightGrey: cssVar("light-grey"),
+	white: cssVar("white"),
+	silver: cssVar("silver"),
+	green: cssVar("green"),
+	middleGreen: cssVar("middle-green"),
+	lighterGrey: cssVar("lighter-grey"),
+	grey: cssVar("grey"),
+	boardGrey: cssVar("board-grey"),
+	boardRed: cssVar("board-red"),
+} as const);
+
+export type PaletteName = keyof typeof Palette;

@@ -1,14 +1,15 @@
 // The one access point of the theme. Metrics are built once, here, from the
 // device facts at the time the theme is first loaded.
 import "./fonts.css";
+import "./theme.css";
 import { getDeviceFacts } from "../platform/device";
 import { DeviceClassInfo } from "./DeviceClass";
 import { createMetrics } from "./Metrics";
 
 export type { ApplicationStyleName } from "./ApplicationStyles";
 export { ApplicationStyles } from "./ApplicationStyles";
-export type { ColorName } from "./Colors";
-export { Colors } from "./Colors";
+export type { ColorName, PaletteName } from "./Colors";
+export { Colors, Palette } from "./Colors";
 export type { FontFamily, FontStyle } from "./Fonts";
 export { Fonts, fontFamilyCss, fontSizeCss, textStyle } from "./Fonts";
 export type { ImageKey, ImageSource } from "./Images";

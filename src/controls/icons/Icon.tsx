@@ -11,13 +11,15 @@ export interface IconProps {
 	size?: number;
 	/** Fill colour; without it the icon takes the surrounding text colour */
 	color?: string;
+	/** Classes beside the icon's own, e.g. "vintra-menu-icon" */
+	className?: string;
 	style?: CSSProperties;
 	/** Accessible name; without it the icon is decoration and hidden from assistive tech */
 	label?: string;
 }
 
 /** One glyph of the game's two icon sets, drawn as inline SVG in currentColor. */
-export function Icon({ name, size, color, style, label }: IconProps) {
+export function Icon({ name, size, color, className, style, label }: IconProps) {
 	const glyph: { viewBox: string; d: string; transform?: string } = GLYPHS[name];
 	const box = size === undefined ? "1em" : `${size}px`;
 	return (
@@ -26,7 +28,8 @@ export function Icon({ name, size, color, style, label }: IconProps) {
 			width={box}
 			height={box}
 			fill="currentColor"
-			style={{ display: "block", flex: "none", ...style, ...(color ? { color } : null) }}
+			className={className ? `vintra-icon ${className}` : "vintra-icon"}
+			style={style || color ? { ...style, ...(color ? { color } : null) } : undefined}
 			data-icon={name}
 			role={label ? "img" : undefined}
 			aria-label={label}

@@ -1,16 +1,17 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from "react";
+import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
 
 export interface LinkTextProps {
 	/** The address, so assistive tech and a long press see where it leads, e.g. "https://books.vintra.example/" */
 	href: string;
 	/** Opens the address the game's way (ask first, log refusals); the browser never follows href itself */
 	onPress: () => void;
-	style?: CSSProperties;
+	/** Classes beside the link's own, e.g. "vintra-text-flush" */
+	className?: string;
 	children: ReactNode;
 }
 
 /** A text that opens a web address; Enter and Space both work, as on every control of the game. */
-export function LinkText({ href, onPress, style, children }: LinkTextProps) {
+export function LinkText({ href, onPress, className, children }: LinkTextProps) {
 	const onClick = (e: MouseEvent) => {
 		e.preventDefault();
 		onPress();
@@ -24,10 +25,9 @@ export function LinkText({ href, onPress, style, children }: LinkTextProps) {
 	return (
 		<a
 			href={href}
-			className="vintra-pressable vintra-focusable"
+			className={`vintra-link vintra-pressable vintra-focusable${className ? ` ${className}` : ""}`}
 			onClick={onClick}
 			onKeyDown={onKeyDown}
-			style={{ color: "inherit", textDecoration: "none", cursor: "pointer", ...style }}
 		>
 			{children}
 		</a>

@@ -1,21 +1,17 @@
-import type { CSSProperties, ReactNode } from "react";
-import { ApplicationStyles } from "../../theme";
+import type { CSSProperties, ReactNode, Ref } from "react";
+
+export interface ScreenFrameProps {
+	children: ReactNode;
+	/** The screen's own class, which its landscape layout hangs on, e.g. "vintra-home" */
+	className?: string;
+	style?: CSSProperties;
+	ref?: Ref<HTMLDivElement>;
+}
 
 /** The root of every screen: the whole window in the background colour, content in the safe area. */
-export function ScreenFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function ScreenFrame({ children, className, style, ref }: ScreenFrameProps) {
 	return (
-		<div
-			style={{
-				...ApplicationStyles.mainContainer,
-				...ApplicationStyles.safeArea,
-				boxSizing: "border-box",
-				display: "flex",
-				flexDirection: "column",
-				height: "100%",
-				minHeight: 0,
-				...style,
-			}}
-		>
+		<div ref={ref} className={className ? `vintra-screen ${className}` : "vintra-screen"} style={style}>
 			{children}
 		</div>
 	);
@@ -33,21 +29,12 @@ export interface ScrollColumnProps {
 /** A vertical scroll area that does not bounce when its content fits. */
 export function ScrollColumn({ children, style, isMain = false, focusableLabel }: ScrollColumnProps) {
 	const Element = isMain ? "main" : "div";
-	const focusable = focusableLabel
-		? { tabIndex: 0, "aria-label": focusableLabel, className: "vintra-focusable" }
-		: null;
+	const focusable = focusableLabel ? { tabIndex: 0, "aria-label": focusableLabel } : null;
 	return (
 		<Element
 			{...focusable}
-			style={{
-				flex: 1,
-				minHeight: 0,
-				overflowY: "auto",
-				overscrollBehavior: "none",
-				display: "flex",
-				flexDirection: "column",
-				...style,
-			}}
+			className={focusableLabel ? "vintra-scroll vintra-focusable" : "vintra-scroll"}
+			style={style}
 		>
 			{children}
 		</Element>

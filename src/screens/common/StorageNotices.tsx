@@ -12,7 +12,11 @@ export function StorageNotices() {
 		return (
 			<section className="open-elsewhere" aria-label={StringTable.lookup("tabOpenElsewhere")}>
 				<p>{StringTable.lookup("tabOpenElsewhere")}</p>
-				<PillButton title={StringTable.lookup("tabTakeOver")} onPress={() => dispatch(takeOverGame())} />
+				<PillButton
+					title={StringTable.lookup("tabTakeOver")}
+					onPress={() => dispatch(takeOverGame())}
+					style={{ minWidth: 180 }}
+				/>
 			</section>
 		);
 	return cannotSave ? (

@@ -2,7 +2,7 @@ import { type CSSProperties, memo, useId, useLayoutEffect, useRef, useState } fr
 import { Icon } from "../../controls";
 import { formatDuration } from "../../core/DateTimeUtils";
 import { StringTable } from "../../strings";
-import { Colors, Fonts, Metrics, textStyle } from "../../theme";
+import { Metrics, Palette } from "../../theme";
 
 /** Where the row reads the seconds from: the play state. */
 export interface ClockSource {
@@ -18,15 +18,6 @@ export interface ClockRowProps {
 }
 
 const ICON_SIZE = 22;
-const TIME_LINE = 1.25;
-
-const TIME_TEXT: CSSProperties = {
-	display: "block",
-	contain: "strict",
-	width: "100%",
-	height: "100%",
-	willChange: "transform",
-};
 
 // A box of fixed size (a digit's width per character, tabular digits being all as wide), so a new
 // second lays out and repaints the time alone, not the page around it.
@@ -34,22 +25,13 @@ const timeStyles = new Map<number, CSSProperties>();
 function timeStyle(chars: number): CSSProperties {
 	let style = timeStyles.get(chars);
 	if (style === undefined) {
-		style = {
-			...textStyle(Fonts.style.regular, 18),
-			fontVariantNumeric: "tabular-nums",
-			color: Colors.green,
-			display: "inline-block",
-			contain: "strict",
-			width: `${chars}ch`,
-			height: `${TIME_LINE}em`,
-			lineHeight: TIME_LINE,
-			textAlign: "center",
-			whiteSpace: "nowrap",
-		};
+		style = { width: `${chars}ch` };
 		timeStyles.set(chars, style);
 	}
 	return style;
 }
+
+const ROW_PADDING: CSSProperties = { padding: Metrics.isBigScreen ? Metrics.baseMargin : 0 };
 
 /**
  * The clock: one tap anywhere on the row pauses or resumes it. It follows the seconds itself and
@@ -79,54 +61,23 @@ export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: C
 		return clock.subscribeClock(show);
 	}, [clock]);
 	return (
-		<div
-			style={{
-				flex: "1 0 auto",
-				display: "flex",
-				alignItems: "center",
-				justifyContent: "center",
-				padding: Metrics.isBigScreen ? Metrics.baseMargin : 0,
-			}}
-		>
+		<div className="vintra-clock-row" style={ROW_PADDING}>
 			<button
 				type="button"
-				className="vintra-pressable vintra-focusable"
+				className="vintra-clock vintra-pressable vintra-focusable"
 				aria-label={StringTable.lookup(paused ? "a11yResumeClock" : "a11yPauseClock")}
 				aria-describedby={timeId}
 				onClick={onTimePress}
-				style={{
-					display: "flex",
-					flexDirection: "row",
-					alignItems: "center",
-					justifyContent: "center",
-					width: "100%",
-					padding: 0,
-					margin: 0,
-					border: "none",
-					background: "none",
-					cursor: "pointer",
-				}}
 			>
 				{/* invisible twin of the icon on the right, so the time stays centred */}
-				<Icon name="pause-circle-outline" size={ICON_SIZE} color={Colors.transparent} />
-				<span
-					style={{
-						display: "flex",
-						alignItems: "center",
-						justifyContent: "center",
-						paddingRight: Metrics.baseMargin,
-					}}
-				>
-					<span style={timeStyle(chars)}>
+				<Icon name="pause-circle-outline" size={ICON_SIZE} color={Palette.transparent} />
+				<span className="vintra-clock-time">
+					<span className="vintra-clock-box" style={timeStyle(chars)}>
 						{/* a block of its own inside the box (the box is a flex item, which cannot bound a layout) */}
-						<span ref={timeBox} id={timeId} style={TIME_TEXT} />
+						<span ref={timeBox} id={timeId} className="vintra-clock-text" />
 					</span>
 				</span>
-				<Icon
-					name={paused ? "play-circle-outline" : "pause-circle-outline"}
-					size={ICON_SIZE}
-					color={Colors.green}
-				/>
+				<Icon name={paused ? "play-circle-outline" : "pause-circle-outline"} size={ICON_SIZE} />
 			</button>
 		</div>
 	);

@@ -4,18 +4,20 @@ import { PillButton } from "../../controls";
 import type { Digit } from "../../core/BoardModel";
 import type { NumberButtonValue, NumberCounts } from "../../core/PlayState";
 import { StringTable } from "../../strings";
-import { roundButton } from "./roundButton";
 
 export interface DigitRowProps {
 	activeButton: NumberButtonValue;
 	numberCount: NumberCounts;
 	/** title size, e.g. 28.33 */
 	fontSize: number;
+	/** the row's side margins and its gap to the board */
 	style: CSSProperties;
 	onNumberButtonPress: (button: NumberButtonValue) => void;
 }
 
 const DIGITS: readonly Digit[] = [1, 2, 3, 4, 5, 6];
+const SHOWN: CSSProperties = { opacity: 1 };
+const HIDDEN: CSSProperties = { opacity: 0 };
 
 /** The six digit buttons; a complete digit's button turns invisible but keeps its place. */
 export const DigitRow = memo(function DigitRow({
@@ -26,7 +28,7 @@ export const DigitRow = memo(function DigitRow({
 	onNumberButtonPress,
 }: DigitRowProps) {
 	return (
-		<div style={style}>
+		<div className="vintra-button-row vintra-digit-row" style={style}>
 			{DIGITS.map((digit) => {
 				const complete = isComplete(numberCount, digit);
 				const active = activeButton === digit;
@@ -39,7 +41,8 @@ export const DigitRow = memo(function DigitRow({
 						disabled={complete}
 						selected={active}
 						accessibilityLabel={StringTable.lookup("a11yDigitButton", { digit })}
-						style={{ ...roundButton(active), opacity: complete ? 0 : 1 }}
+						className="vintra-round"
+						style={complete ? HIDDEN : SHOWN}
 						onPress={() => onNumberButtonPress(digit)}
 					/>
 				);

@@ -13,7 +13,7 @@ import {
 import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
-import { Colors, Fonts, fontFamilyCss, Images, Metrics, textStyle } from "../../theme";
+import { Fonts, fontFamilyCss, Images, Metrics, Palette, textStyle } from "../../theme";
 import { cellTone, type HintRole, litMarkOf } from "./cellLook";
 import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
@@ -188,7 +188,7 @@ export const GameBoard = memo(function GameBoard({
 						bottom: 4,
 						...textStyle(Fonts.style.light, 12),
 						lineHeight: 1,
-						color: Colors.grey,
+						color: Palette.grey,
 						pointerEvents: "none",
 					}}
 				>
@@ -204,8 +204,8 @@ function cellAt(layer: HTMLElement | null, x: number, y: number): HTMLElement | 
 }
 
 const MARK_COLOR = {
-	[BoardMode.AnnotationCorrect]: Colors.green,
-	[BoardMode.AnnotationIncorrect]: Colors.boardRed,
+	[BoardMode.AnnotationCorrect]: Palette.green,
+	[BoardMode.AnnotationIncorrect]: Palette.boardRed,
 };
 
 // The cells' sizes, faces and colours as custom properties (see game.css): set here once per board.
@@ -222,15 +222,11 @@ function layerLook(collapsed: boolean, cell: number, marksMinHeight: number): CS
 		"--vintra-cell-face": fontFamilyCss(Fonts.type.roman),
 		"--vintra-given-face": fontFamilyCss(Fonts.type.regular),
 		"--vintra-marks-min": `${marksMinHeight}px`,
-		"--vintra-tone-r": Colors.boardRed,
-		"--vintra-tone-b": Colors.black,
-		"--vintra-tone-g": Colors.boardGrey,
+		"--vintra-tone-r": Palette.boardRed,
+		"--vintra-tone-b": Palette.black,
+		"--vintra-tone-g": Palette.boardGrey,
 		"--vintra-mark-c": MARK_COLOR[BoardMode.AnnotationCorrect],
 		"--vintra-mark-i": MARK_COLOR[BoardMode.AnnotationIncorrect],
-		"--vintra-conflict": Colors.conflict,
-		"--vintra-mark-lit": Colors.markHighlight,
-		"--vintra-hint": Colors.hint,
-		"--vintra-hint-tint": Colors.hintTint,
 	} as CSSProperties;
 }
 

@@ -11,7 +11,7 @@ import {
 import { PillButton } from "../../controls";
 import type { Hint } from "../../core/hints";
 import { StringTable } from "../../strings";
-import { ApplicationStyles, Colors, Metrics } from "../../theme";
+import { Palette } from "../../theme";
 import { hintWords } from "./hintText";
 import "./game.css";
 
@@ -49,28 +49,28 @@ export const HintPanel = memo(function HintPanel({
 			onKeyDown={(event) => {
 				if (event.key === "Escape") onClosePress();
 			}}
-			style={{ ...PANEL, "--vintra-hint-top": `${below}px` } as CSSProperties}
+			style={{ "--vintra-hint-top": `${below}px` } as CSSProperties}
 		>
-			<h2 id={titleId} style={{ ...ApplicationStyles.textNoPadding, margin: 0 }}>
+			<h2 id={titleId} className="vintra-text-flush vintra-hint-title">
 				{StringTable.lookup("hintTitle")}
 			</h2>
 			{words.first.length > 0 ? (
 				<>
-					<p style={TEXT}>{StringTable.lookup("hintFirst")}</p>
-					<ol style={{ ...TEXT, paddingLeft: Metrics.doubleBaseMargin }}>
+					<p className="vintra-text-light vintra-hint-text">{StringTable.lookup("hintFirst")}</p>
+					<ol className="vintra-text-light vintra-hint-text vintra-hint-steps">
 						{words.first.map((line) => (
 							<li key={line}>{line}</li>
 						))}
 					</ol>
-					<p style={TEXT}>{StringTable.lookup("hintThen")}</p>
+					<p className="vintra-text-light vintra-hint-text">{StringTable.lookup("hintThen")}</p>
 				</>
 			) : null}
 			{words.place.map((line) => (
-				<p key={line} style={TEXT}>
+				<p key={line} className="vintra-text-light vintra-hint-text">
 					{line}
 				</p>
 			))}
-			<div style={BUTTONS}>
+			<div className="vintra-hint-buttons">
 				{hint.kind === "place" ? (
 					<PillButton title={StringTable.lookup("btnPlaceIt")} onPress={onPlacePress} style={BUTTON} />
 				) : (
@@ -98,19 +98,4 @@ function useBottomOf(box: RefObject<HTMLElement | null>): number {
 	return bottom;
 }
 
-const PANEL = { background: Colors.background, borderColor: Colors.hint } as const;
-const TEXT = { ...ApplicationStyles.textLight, margin: `${Metrics.baseMargin}px 0 0` } as const;
-// The buttons stay in reach at the panel's foot while a long hint scrolls above them.
-const BUTTONS = {
-	position: "sticky",
-	bottom: 0,
-	display: "flex",
-	flexWrap: "wrap",
-	justifyContent: "flex-end",
-	gap: Metrics.baseMargin,
-	marginTop: Metrics.baseMargin,
-	paddingTop: Metrics.baseMargin,
-	paddingBottom: `calc(${Metrics.baseMargin + 6}px + env(safe-area-inset-bottom))`,
-	background: Colors.background,
-} as const;
-const BUTTON = { minWidth: 100, backgroundColor: Colors.middleGreen } as const;
+const BUTTON = { minWidth: 100, backgroundColor: Palette.middleGreen } as const;

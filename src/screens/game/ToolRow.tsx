@@ -9,8 +9,7 @@ import {
 } from "../../core/PlayState";
 import type { StringKey } from "../../strings";
 import { StringTable } from "../../strings";
-import { Colors, Images, Metrics } from "../../theme";
-import { roundButton } from "./roundButton";
+import { Images, Metrics, Palette } from "../../theme";
 
 export interface ToolRowProps {
 	checking: boolean;
@@ -19,6 +18,7 @@ export interface ToolRowProps {
 	activeButton: NumberButtonValue;
 	activeModeButton: ModeButtonMember;
 	canUndo: boolean;
+	/** the row's side margins and its gap to the board */
 	style: CSSProperties;
 	onCheckButtonPress: () => void;
 	onNumberButtonPress: (button: NumberButtonValue) => void;
@@ -42,23 +42,23 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 	const { checking, checkGreen, activeButton, activeModeButton, canUndo, style } = props;
 	const trashActive = activeButton === NumberButton.clear;
 	const checkIcon = checking && !checkGreen ? "remove" : "check";
-	const checkColor = !checking ? Colors.grey : checkGreen ? Colors.green : Colors.boardRed;
+	const checkColor = !checking ? Palette.grey : checkGreen ? Palette.green : Palette.boardRed;
 	return (
-		<div style={style}>
+		<div className="vintra-button-row vintra-tool-row" style={style}>
 			<PillButton
 				iconName={checkIcon}
 				iconColor={checkColor}
 				selected={checking}
 				accessibilityLabel={StringTable.lookup("a11yCheck")}
-				style={roundButton(checking)}
+				className="vintra-round"
 				onPress={props.onCheckButtonPress}
 			/>
 			<PillButton
 				iconName="trash"
-				iconColor={trashActive ? Colors.green : Colors.grey}
+				iconColor={trashActive ? Palette.green : Palette.grey}
 				selected={trashActive}
 				accessibilityLabel={StringTable.lookup("a11yTrash")}
-				style={roundButton(trashActive)}
+				className="vintra-round"
 				onPress={() => props.onNumberButtonPress(NumberButton.clear)}
 			/>
 			{MODE_LABELS.map(([member, labelKey]) => (
@@ -68,7 +68,7 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 					imageMarginTop={MARGIN_TOP[member.imageMarginTop]}
 					selected={member === activeModeButton}
 					accessibilityLabel={StringTable.lookup(labelKey)}
-					style={roundButton(member === activeModeButton)}
+					className="vintra-round"
 					onPress={() => props.onBoardModeButtonPress(member)}
 				/>
 			))}
@@ -76,7 +76,7 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 				iconName="undo"
 				disabled={!canUndo}
 				accessibilityLabel={StringTable.lookup("a11yUndo")}
-				style={roundButton(false)}
+				className="vintra-round"
 				onPress={props.onUndoButtonPress}
 			/>
 		</div>

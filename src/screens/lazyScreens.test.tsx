@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, expect, it, vi } from "vitest";
+import { captureLog } from "../platform/log";
+import { LazyScreen, ScreenCode } from "./lazyScreens";
+import type { Navigation, ScreenProps } from "./navigation/ScreenProps";
+
+afterEach(cleanup);
+
+it("a screen whose code fails to load says so; Back leaves, Try again loads it once the network is back", async () => {
+	const logs = captureLog();
+	let online = false;
+	const load = vi.fn(async () => {
+		if (!online) throw new Error("offline");
+		return ({ isFocused }: ScreenProps) => <p>{isFocused ? "Settings drawn" : "hidden"}</p>;
+	});
+	const navigation = { goBack: vi.fn() } as unknown as Navigation;
+	const route = { key: "Settings-1", routeName: "Settings" as const, params: {} };
+	render(<LazyScreen code={new ScreenCode(load)} route={route} navigation={navigation} isFocused />);
+	await act(async () => {});
+	expect(screen.getByRole("alert")).toHaveTextContent("This screen could not be loaded.");
+
+	fireEvent.click(screen.getByRole("button", { name: "Back" }));
+	expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+	online = true;
+	await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+	expect(load).toHaveBeenCalledTimes(2);
+	expect(screen.getByText("Settings drawn")).toBeTruthy();
+	expect(screen.queryByRole("alert")).toBeNull();
+	expect(logs.firsts()).toContain("screen failed to load");
+	logs.stop();
+});
