@@ -116,6 +116,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					onTakeOutPress={session.onHintTakeOutPress}
 					onClosePress={session.closeHint}
 					board={boardArea}
+					screen={frame}
 				/>
 			) : null}
 			<GameDialogs

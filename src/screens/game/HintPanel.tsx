@@ -20,8 +20,10 @@ export interface HintPanelProps {
 	onPlacePress: () => void;
 	onTakeOutPress: () => void;
 	onClosePress: () => void;
-	/** the box whose first child is the board: the panel stays below the board's lower edge */
+	/** the box whose first child is the board: the panel keeps clear of the board */
 	board: RefObject<HTMLElement | null>;
+	/** the screen, whose header the panel keeps clear of when it stands beside the board */
+	screen: RefObject<HTMLElement | null>;
 }
 
 /** The hint, in a panel over the buttons below the board, which stays in view with its cells lit. */
@@ -31,10 +33,11 @@ export const HintPanel = memo(function HintPanel({
 	onTakeOutPress,
 	onClosePress,
 	board,
+	screen,
 }: HintPanelProps) {
 	const titleId = useId();
 	const panel = useRef<HTMLElement>(null);
-	const below = useBottomOf(board);
+	const edges = useEdges(board, screen);
 	const words = hintWords(hint);
 	// read out and reached by keys as soon as it opens
 	useEffect(() => {
@@ -49,7 +52,13 @@ export const HintPanel = memo(function HintPanel({
 			onKeyDown={(event) => {
 				if (event.key === "Escape") onClosePress();
 			}}
-			style={{ "--vintra-hint-top": `${below}px` } as CSSProperties}
+			style={
+				{
+					"--vintra-hint-top": `${edges.boardBottom}px`,
+					"--vintra-hint-left": `${edges.boardRight}px`,
+					"--vintra-hint-header": `${edges.headerBottom}px`,
+				} as CSSProperties
+			}
 		>
 			<h2 id={titleId} className="vintra-text-flush vintra-hint-title">
 				{StringTable.lookup("hintTitle")}
@@ -82,20 +91,41 @@ export const HintPanel = memo(function HintPanel({
 	);
 });
 
-/** Where the box's first child's lower edge is in the window, measured before paint and on resizes. */
-function useBottomOf(box: RefObject<HTMLElement | null>): number {
-	const [bottom, setBottom] = useState(0);
+interface Edges {
+	/** the board's lower edge in the window, e.g. 413 */
+	boardBottom: number;
+	/** the board's right edge in the window, e.g. 340 */
+	boardRight: number;
+	/** the screen header's lower edge in the window, e.g. 60 */
+	headerBottom: number;
+}
+
+/**
+ * Where the board (the box's first child) and the screen's header end in the window: the panel
+ * stays below the board, or beside it and below the header when the screen is wider than high.
+ * Measured before paint and whenever the board changes size.
+ */
+function useEdges(box: RefObject<HTMLElement | null>, screen: RefObject<HTMLElement | null>): Edges {
+	const [edges, setEdges] = useState<Edges>({ boardBottom: 0, boardRight: 0, headerBottom: 0 });
 	useLayoutEffect(() => {
 		const el = box.current?.firstElementChild ?? box.current;
 		if (!el) return undefined;
-		const update = () => setBottom(Math.ceil(el.getBoundingClientRect().bottom));
+		const update = () => {
+			const rect = el.getBoundingClientRect();
+			const header = screen.current?.querySelector("header")?.getBoundingClientRect();
+			setEdges({
+				boardBottom: Math.ceil(rect.bottom),
+				boardRight: Math.ceil(rect.right),
+				headerBottom: Math.ceil(header?.bottom ?? 0),
+			});
+		};
 		update();
 		if (typeof ResizeObserver === "undefined") return undefined;
 		const observer = new ResizeObserver(update);
 		observer.observe(el);
 		return () => observer.disconnect();
-	}, [box]);
-	return bottom;
+	}, [box, screen]);
+	return edges;
 }
 
 const BUTTON = { minWidth: 100, backgroundColor: Palette.middleGreen } as const;
