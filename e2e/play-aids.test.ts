@@ -267,3 +267,28 @@ for (const lang of ["en", "nl"] as const) {
 		});
 	});
 }
+
+// The panel keeps clear of the board: below it when upright, beside it when turned.
+for (const { project, ...viewport } of [
+	{ project: "phone", width: 360, height: 640 },
+	{ project: "phone", width: 640, height: 360 },
+	{ project: "tablet", width: 800, height: 1280 },
+	{ project: "tablet", width: 1024, height: 768 },
+]) {
+	test(`the hint panel leaves the whole board in view at ${viewport.width}x${viewport.height}`, async ({
+		page,
+	}, info) => {
+		test.skip(info.project.name !== project, "a size of the other device");
+		await page.setViewportSize(viewport);
+		const g = await start(page, "en", ["hints"]);
+		await g.openMenu();
+		await page.getByRole("menuitem", { name: "Hint" }).tap();
+		const panel = await page.getByRole("region", { name: "Hint" }).boundingBox();
+		const corner = await g.cell({ row: 6, column: 6 }).boundingBox();
+		if (!panel || !corner) throw new Error("panel or board not drawn");
+		const clear = panel.y >= corner.y + corner.height || panel.x >= corner.x + corner.width;
+		expect(clear, JSON.stringify({ panel, corner })).toBe(true);
+		await expect(page.getByRole("button", { name: "Place it" })).toBeInViewport({ ratio: 1 });
+		await expect(page.getByRole("button", { name: "Back" })).toBeInViewport({ ratio: 1 });
+	});
+}
