@@ -114,10 +114,12 @@ test("a new build waits in the background and takes over at the next launch, kee
 		settingTimerEnabled: true,
 		playAids: { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false },
 	};
-	// once the game has written its own record: a write of its own after ours would replace it
+	// once the game has written its own record: a write of its own after ours would replace it, so
+	// ours is put in place from a page of the same site where the game does not run
 	await expect.poll(() => storedRecordText(page)).not.toBeNull();
+	await page.goto(`${origin}/licences.txt`);
 	await storeRecordText(page, JSON.stringify({ version: RECORD_VERSION, settings }));
-	await page.reload();
+	await page.goto(`${origin}/`);
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
 	server.serve(nextBuild("B"));
