@@ -118,7 +118,18 @@ test("a new build waits in the background and takes over at the next launch, kee
 	// ours is put in place from a page of the same site where the game does not run
 	await expect.poll(() => storedRecordText(page)).not.toBeNull();
 	await page.goto(`${origin}/licences.txt`);
-	await storeRecordText(page, JSON.stringify({ version: RECORD_VERSION, settings }));
+	const ours = JSON.stringify({ version: RECORD_VERSION, settings });
+	// the game's page, just left, may still finish a write of its own: ours goes in again until it holds
+	await expect
+		.poll(
+			async () => {
+				const now = await storedRecordText(page);
+				if (now !== ours) await storeRecordText(page, ours);
+				return now;
+			},
+			{ intervals: [100, 250, 500, 1000] },
+		)
+		.toBe(ours);
 	await page.goto(`${origin}/`);
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
