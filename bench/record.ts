@@ -1,4 +1,4 @@
-// The worst-case stored record: every puzzle but one solved, a long undo list, marks everywhere.
+// The worst-case stored record: every puzzle but one solved with a time, a long undo list, marks everywhere.
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import type { ListKey } from "../src/core/puzzles/lists";
 import { LIST_KEYS } from "../src/core/puzzles/lists";
@@ -11,6 +11,10 @@ export const MARKER_VALUE = "DO_NOT_USE";
 /** "1" while the record holds a board: what the page's first screen offers Resume on */
 export const RESUME_KEY = "vintra:resume";
 export const SOLVED_COUNT = 5249;
+/** The schema version the game writes today. */
+export const RECORD_VERSION = PersistConfig.storeConfig.version;
+/** When the first bench puzzle was solved: times then follow an hour apart, ms since the epoch. */
+const FIRST_SOLVE_AT = Date.UTC(2025, 0, 1);
 export const UNDO_COUNT = 5000;
 
 /** The list left with one unsolved puzzle: the longest one, so a query walks all of it. */
@@ -106,6 +110,11 @@ export function worstBoard(record: PuzzleRecord) {
 	};
 }
 
+/** A time for every solved id (10 to 60 minutes), solved an hour apart. */
+export function solveTimes(solved: readonly string[]): string[] {
+	return solved.map((id, n) => `${id} ${600 + ((n * 7919) % 3000)} ${FIRST_SOLVE_AT + n * 3_600_000}`);
+}
+
 export interface WorstRecord {
 	/** JSON text to store under STORAGE_KEY */
 	text: string;
@@ -117,13 +126,18 @@ export interface WorstRecord {
 
 export function worstRecord(ids: CatalogueIds): WorstRecord {
 	const board = worstBoard(ids.open ?? FALLBACK_BOARD);
+	const solved = solvedIds(ids);
 	const settings = {
 		ready: true,
 		boardDifficulty: 5,
 		boardTypeRegular: false,
 		currentBoard: board,
-		solved: solvedIds(ids),
+		solved,
 		settingTimerEnabled: true,
+		times: solveTimes(solved),
+		shown: [],
+		settingLook: "system",
+		settingHighContrast: null,
 		playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 	};
 	const emptyCells = board.data
@@ -131,7 +145,7 @@ export function worstRecord(ids: CatalogueIds): WorstRecord {
 		.filter((cell) => cell.prefilledValue === null)
 		.map((cell) => `Row ${cell.y + 1}, column ${cell.x + 1}`);
 	return {
-		text: JSON.stringify({ version: PersistConfig.storeConfig.version, settings }),
+		text: JSON.stringify({ version: RECORD_VERSION, settings }),
 		emptyCells,
 		source: ids.real ? `catalogue ids, board ${board.id}` : `synthetic ids, board ${board.id}`,
 	};

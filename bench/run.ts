@@ -18,12 +18,12 @@ import {
 	openStoredGame,
 	playTaps,
 } from "./measure/play";
-import { distAssets, totalKB } from "./measure/sizes";
+import { type Asset, distAssets, totalKB } from "./measure/sizes";
 import { coldStart, type StartSample, warmOfflineStart } from "./measure/startup";
 import { observedThrottle } from "./measure/throttle";
 import { catalogueIds, worstRecord } from "./record";
 import { Report, type Unit } from "./report";
-import { serveStatic } from "./server";
+import { type StaticServer, serveStatic } from "./server";
 import { median, percentile } from "./stats";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -31,8 +31,10 @@ const ROOT = resolve(import.meta.dirname, "..");
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? "dist");
 const BASELINE = resolve(import.meta.dirname, "baseline");
 
-// BENCH_ONLY=hint stops after the Node-side figures and the hint figure.
+// BENCH_ONLY=hint stops after the Node-side figures and the hint figure; BENCH_ONLY=size gives
+// only the sizes of dist/ and of the first load.
 const HINT_ONLY = process.env.BENCH_ONLY === "hint";
+const SIZE_ONLY = process.env.BENCH_ONLY === "size";
 
 const began = Date.now();
 const progress = (message: string) =>
@@ -105,6 +107,12 @@ async function main(): Promise<void> {
 	const baseline = await serveStatic(BASELINE);
 	const extra: Record<string, unknown> = {};
 	try {
+		if (SIZE_ONLY) {
+			const assets = distAssets(DIST);
+			distSizes(report, assets);
+			await firstLoadSizes(report, extra, app, assets);
+			return finish(report, extra, startedAt);
+		}
 		// Node side: the catalogue query and the worst-case record.
 		const core = await loadCore();
 		const ids = catalogueIds(core.ok ? core.value : null);
@@ -122,17 +130,7 @@ async function main(): Promise<void> {
 
 		// Sizes of what was built.
 		const assets = distAssets(DIST);
-		for (const [name, kind] of [
-			["distJs", "js"],
-			["distCss", "css"],
-			["distFonts", "font"],
-			["distPuzzleData", "data"],
-			["distImages", "image"],
-		] as const) {
-			const { kb, files } = totalKB(assets.values(), kind);
-			if (files === 0) report.skip(name, "KB", `no ${kind} files in dist/ (not built yet)`);
-			else report.add(name, kb, "KB", null, `gzip, ${files} file${files === 1 ? "" : "s"}`);
-		}
+		distSizes(report, assets);
 
 		progress("checking the CPU throttle");
 		report.add(
@@ -319,30 +317,7 @@ async function main(): Promise<void> {
 		}
 		addSeries(report, "heapGrowth", heap, "MB", 5);
 
-		// What a first visit fetches.
-		progress("first load");
-		const load = await firstLoad(app, assets);
-		const pageJs = totalKB(load.page, "js");
-		report.add("firstLoadJs", pageJs.kb, "KB", 100, `gzip, ${pageJs.files} file(s), puzzle data excluded`);
-		const pageData = totalKB(load.page, "data");
-		if (pageData.files > 0)
-			report.add("firstLoadPuzzleData", pageData.kb, "KB", null, "gzip, loads beside the app");
-		else report.skip("firstLoadPuzzleData", "KB", "no puzzle data fetched (not built yet)");
-		const pageAll = totalKB(load.page);
-		report.add("firstLoadTotal", pageAll.kb, "KB", null, `gzip, ${pageAll.files} file(s) the page fetched`);
-		const all = totalKB(load.all);
-		report.add(
-			"firstLoadWithPrecache",
-			all.kb,
-			"KB",
-			null,
-			`gzip, ${all.files} file(s) incl. service worker`,
-		);
-		extra.firstLoad = load.page.map((asset) => ({
-			path: asset.path,
-			kind: asset.kind,
-			gzipKB: +(asset.gzip / 1024).toFixed(1),
-		}));
+		await firstLoadSizes(report, extra, app, assets);
 		extra.run = {
 			runs: CONFIG.runs,
 			heapRuns: CONFIG.heapRuns,
@@ -359,10 +334,54 @@ async function main(): Promise<void> {
 	finish(report, extra, startedAt);
 }
 
+/** The gzip size of each kind of file in dist/. */
+function distSizes(report: Report, assets: Map<string, Asset>): void {
+	for (const [name, kind] of [
+		["distJs", "js"],
+		["distCss", "css"],
+		["distFonts", "font"],
+		["distPuzzleData", "data"],
+		["distImages", "image"],
+	] as const) {
+		const { kb, files } = totalKB(assets.values(), kind);
+		if (files === 0) report.skip(name, "KB", `no ${kind} files in dist/ (not built yet)`);
+		else report.add(name, kb, "KB", null, `gzip, ${files} file${files === 1 ? "" : "s"}`);
+	}
+}
+
+/** What a first visit fetches. */
+async function firstLoadSizes(
+	report: Report,
+	extra: Record<string, unknown>,
+	app: StaticServer,
+	assets: Map<string, Asset>,
+): Promise<void> {
+	progress("first load");
+	const load = await firstLoad(app, assets);
+	const pageJs = totalKB(load.page, "js");
+	report.add("firstLoadJs", pageJs.kb, "KB", 100, `gzip, ${pageJs.files} file(s), puzzle data excluded`);
+	const pageData = totalKB(load.page, "data");
+	if (pageData.files > 0)
+		report.add("firstLoadPuzzleData", pageData.kb, "KB", null, "gzip, loads beside the app");
+	else report.skip("firstLoadPuzzleData", "KB", "no puzzle data fetched (not built yet)");
+	const pageAll = totalKB(load.page);
+	report.add("firstLoadTotal", pageAll.kb, "KB", null, `gzip, ${pageAll.files} file(s) the page fetched`);
+	const all = totalKB(load.all);
+	report.add("firstLoadWithPrecache", all.kb, "KB", null, `gzip, ${all.files} file(s) incl. service worker`);
+	extra.firstLoad = load.page.map((asset) => ({
+		path: asset.path,
+		kind: asset.kind,
+		gzipKB: +(asset.gzip / 1024).toFixed(1),
+	}));
+}
+
 function finish(report: Report, extra: Record<string, unknown>, startedAt: number): void {
 	console.log(report.table());
 	for (const [key, value] of Object.entries(extra)) console.log(`${key}: ${JSON.stringify(value)}`);
-	const out = resolve(import.meta.dirname, HINT_ONLY ? "results-hint.json" : "results.json");
+	const out = resolve(
+		import.meta.dirname,
+		HINT_ONLY ? "results-hint.json" : SIZE_ONLY ? "results-size.json" : "results.json",
+	);
 	report.write(out, extra);
 	progress(`wrote ${out} in ${Math.round((Date.now() - startedAt) / 1000)} s`);
 }

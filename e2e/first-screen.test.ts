@@ -24,18 +24,28 @@ async function settled(page: Page): Promise<Buffer> {
 	return page.screenshot();
 }
 
-for (const [locale, turned] of [
-	["en-GB", false],
-	["nl-NL", false],
-	["en-GB", true],
+// Upright in both languages, turned, and in the dark and high-contrast looks the system asks for:
+// the page paints the right look before the app has run, so nothing changes when it takes over.
+for (const [locale, turned, look, media] of [
+	["en-GB", false, "", {}],
+	["nl-NL", false, "", {}],
+	["en-GB", true, "", {}],
+	["en-GB", false, ", dark", { colorScheme: "dark" }],
+	["en-GB", false, ", high contrast", { contrast: "more" }],
 ] as const) {
-	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale}${turned ? ", turned" : ""})`, async ({
+	test(`before the app's code runs, the page shows Home exactly as the app draws it (${locale}${turned ? ", turned" : ""}${look})`, async ({
 		browser,
 	}, testInfo) => {
 		const project = testInfo.project.use;
 		const upright = project.viewport ?? { width: 360, height: 640 };
 		const viewport = turned ? { width: upright.height, height: upright.width } : upright;
-		const context = await browser.newContext({ ...project, viewport, locale, reducedMotion: "reduce" });
+		const context = await browser.newContext({
+			...project,
+			viewport,
+			locale,
+			reducedMotion: "reduce",
+			...media,
+		});
 		const page = await context.newPage();
 		const violations: string[] = [];
 		page.on("console", (message) => {
@@ -71,7 +81,7 @@ test("a tap on the menu button before the app has loaded opens the menu once it 
 	await page.getByRole("button", { name: "Menu", exact: true }).click();
 	app.release();
 	await appTookOver(page);
-	await expect(page.getByRole("menuitem")).toHaveText(["Help", "Settings", "About"]);
+	await expect(page.getByRole("menuitem")).toHaveText(["Help", "Settings", "Statistics", "About"]);
 	await page.getByRole("menuitem", { name: "Help" }).click();
 	await expect(page.getByRole("heading", { name: "Help", level: 1 })).toBeVisible();
 });

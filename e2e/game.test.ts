@@ -164,10 +164,13 @@ for (const lang of ["en", "nl"] as const) {
 			await g.button(g.t("a11yCheck")).tap();
 			expect(await g.content(a.row, a.column)).toBe(g.t("a11yCellWrong", { digit: wrong }));
 			await expect(g.cell(a.row, a.column)).toHaveCSS("color", "rgb(231, 53, 54)");
+			// not by colour alone: a wrong digit is underlined, unlike a red pencil mark
+			await expect(g.cell(a.row, a.column)).toHaveCSS("text-decoration-line", "underline");
 			await expect(g.checkIcon()).toHaveAttribute("data-icon", "remove");
 			await g.button(g.t("a11yCheck")).tap();
 			await expect(g.checkIcon()).toHaveAttribute("data-icon", "check");
 			await expect(g.cell(a.row, a.column)).toHaveCSS("color", "rgb(16, 16, 16)");
+			await expect(g.cell(a.row, a.column)).toHaveCSS("text-decoration-line", "none");
 
 			const mark = wrong === 2 ? 3 : 2;
 			await g.button(g.t("a11yGreenPencil")).tap();

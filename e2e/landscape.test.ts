@@ -64,6 +64,7 @@ for (const size of SIZES) {
 				["Help", page.getByRole("heading", { name: "Rules" })],
 				["Settings", page.getByRole("switch", { name: "Show timer" })],
 				["About", page.getByText("Version 1.1.1")],
+				["Statistics", page.getByRole("heading", { name: "Difficulty 1" })],
 			] as const) {
 				await openFromMenu(page, entry);
 				await expectInView(page.getByRole("heading", { level: 1, name: entry }), control, button("Back"));
@@ -101,6 +102,10 @@ test("turning the device keeps the game, the clock, the active tool, an open men
 	await page.getByRole("button", { name: "Menu" }).click();
 	await page.setViewportSize(turned);
 	await expect(page.getByRole("menuitem", { name: "Restart game" })).toBeVisible();
+	// every entry can be reached in the low window
+	const last = page.getByRole("menuitem", { name: "About" });
+	await last.scrollIntoViewIfNeeded();
+	await expect(last).toBeInViewport({ ratio: 1 });
 	await page.getByRole("menuitem", { name: "Restart game" }).click();
 	const dialog = page.getByRole("dialog");
 	await expect(dialog).toContainText("Are you sure you want to restart this game?");

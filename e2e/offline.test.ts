@@ -2,9 +2,9 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
-import { RECORD_VERSION, storedRecordText, storeRecordText } from "./support/app";
-import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
+import { seedRecord, storedRecordText } from "./support/app";
+import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -112,25 +112,16 @@ test("a new build waits in the background and takes over at the next launch, kee
 		currentBoard: null,
 		solved: ["1A1", "3A44"],
 		settingTimerEnabled: true,
+		times: ["3A44 312 1766620800000"],
+		shown: [],
+		settingLook: "dark" as const,
+		settingHighContrast: null,
 		playAids: { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false },
 	};
-	// once the game has written its own record: a write of its own after ours would replace it, so
-	// ours is put in place from a page of the same site where the game does not run
-	await expect.poll(() => storedRecordText(page)).not.toBeNull();
-	await page.goto(`${origin}/licences.txt`);
-	const ours = JSON.stringify({ version: RECORD_VERSION, settings });
-	// the game's page, just left, may still finish a write of its own: ours goes in again until it holds
-	await expect
-		.poll(
-			async () => {
-				const now = await storedRecordText(page);
-				if (now !== ours) await storeRecordText(page, ours);
-				return now;
-			},
-			{ intervals: [100, 250, 500, 1000] },
-		)
-		.toBe(ours);
-	await page.goto(`${origin}/`);
+	// put in place as the next page starts, before its game runs: the running game's own write of
+	// its choices, which may come after its restore has fetched the reading code, would replace ours
+	await seedRecord(page, settings);
+	await page.reload();
 	await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
 
 	server.serve(nextBuild("B"));
@@ -165,7 +156,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await storedRecordText(next);
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: RECORD_VERSION, settings });
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: 2, settings });
 });
 
 // The board's first empty cell, once the Game screen has drawn its board.

@@ -10,6 +10,7 @@ const SCREENS = [
 	{ entry: "Help", title: "Help", file: "help" },
 	{ entry: "Settings", title: "Settings", file: "settings" },
 	{ entry: "About", title: "About", file: "about" },
+	{ entry: "Statistics", title: "Statistics", file: "statistics" },
 ] as const;
 
 test.describe("the menu opens each screen and back returns to Home", () => {
@@ -157,7 +158,12 @@ test.describe("in Dutch", () => {
 	test("the menu, About and Help texts", async ({ page }) => {
 		await openApp(page);
 		await page.getByRole("button", { name: "Menu" }).click();
-		await expect(page.getByRole("menuitem")).toHaveText(["Help", "Instellingen", "Over Vintra Sudoku"]);
+		await expect(page.getByRole("menuitem")).toHaveText([
+			"Help",
+			"Instellingen",
+			"Statistieken",
+			"Over Vintra Sudoku",
+		]);
 		await page.getByRole("menuitem", { name: "Over Vintra Sudoku" }).click();
 		await expect(page.getByRole("heading", { name: "Over Vintra Sudoku", level: 1 })).toBeVisible();
 		await expect(page.getByText("Versie 1.1.1")).toBeVisible();
@@ -211,6 +217,7 @@ for (const locale of ["en-GB", "nl-NL"] as const) {
 				["Help", "help"],
 				[t("Settings", "Instellingen"), "settings"],
 				[t("About", "Over Vintra Sudoku"), "about"],
+				[t("Statistics", "Statistieken"), "statistics"],
 			] as const) {
 				await openFromMenu(page, entry);
 				await expect(page.getByRole("heading", { level: 1, name: entry })).toBeVisible();

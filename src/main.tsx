@@ -6,6 +6,7 @@ import { startGestureGuard } from "./platform/gestureGuard";
 import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
+import { startLook } from "./platform/look";
 import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
@@ -42,6 +43,12 @@ const store = createAppStore({
 	tabLock: native ? undefined : createTabLock(),
 });
 
+// The look follows the stored choice once it is restored, and the system's preferences.
+startLook(() => {
+	const { ready, settingLook, settingHighContrast } = store.getState().settings;
+	return ready ? { look: settingLook, highContrast: settingHighContrast } : null;
+}, store.subscribe);
+
 // The first screen is on show: the screens registered, the settings restored, one frame painted since.
 let markScreensRegistered: () => void = () => {};
 const screensRegistered = new Promise<void>((resolve) => {
@@ -62,16 +69,21 @@ const decodeWhen = new Promise<void>((resolve) => {
 });
 
 // The 5,250 puzzles come as a chunk of their own, put in place once Home is drawn (each list is
-// decoded when a Start first needs it); Start waits for them only when the player is quicker.
+// decoded when a Start first needs it); Start waits for them only when the player is quicker, and
+// after a failed download the next Start fetches them again.
 const installLoadedCatalogue = (decodeWhen?: Promise<void>) =>
 	loadCatalogue(decodeWhen)
 		.then(installCatalogue)
 		.catch((error: unknown) => logError("catalogue failed to load", error));
 setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), installLoadedCatalogue);
 
-// The screens load after the device facts are in: the theme measures the device once, on import.
+// The theme measures the device once, when its module is first imported: in the shells the screens
+// are imported only after the native start has read the device facts.
+// They draw in the device's language, whose table a Dutch device fetches after them.
 async function registerAppRoot(): Promise<void> {
-	const { AppRoot } = await import("./screens/AppRoot");
+	const { AppRoot, loadStrings } = await import("./screens/AppRoot");
+	// the English texts stand in when the Dutch cannot be had
+	await loadStrings().catch((error: unknown) => logError("texts failed to load", error));
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
 	markScreensRegistered();
 }

@@ -1,5 +1,10 @@
 // jest-dom matchers for component tests; harmless in Node tests.
 import "@testing-library/jest-dom/vitest";
+import { nl } from "./strings/nl";
+import { addTable } from "./strings/StringTable";
+
+// The app fetches the Dutch texts before drawing on a Dutch device; tests switch language at will.
+addTable("nl", nl);
 
 // jsdom has the dialog element but not its modal methods: opening and closing is all the tests need
 // (the browser tests check what being modal does).

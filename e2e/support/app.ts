@@ -10,6 +10,11 @@ export interface SeedSettings {
 	solved?: string[];
 	settingTimerEnabled?: boolean;
 	playAids?: Partial<Record<"showConflicts" | "highlightMarks" | "tidyMarks" | "hints", boolean>>;
+	/** "id seconds ms-since-the-epoch" each, e.g. "1A1 312 1766620800000" */
+	times?: string[];
+	shown?: string[];
+	settingLook?: "system" | "light" | "dark";
+	settingHighContrast?: boolean | null;
 }
 
 /** The schema version of the records the game writes today, e.g. 1 */
@@ -34,6 +39,10 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 			currentBoard: null,
 			solved: [],
 			settingTimerEnabled: false,
+			times: [],
+			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
 			...rest,
 			playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false, ...playAids },
 		},
@@ -124,10 +133,10 @@ interface ContrastData {
 	bgColor?: string;
 }
 
-/** axe-core finds nothing on the page as it stands, the theme's colour pairs aside. */
+/** axe-core finds nothing on the page as it stands, the light theme's colour pairs aside unless strict. */
 export async function expectNoAxeViolations(
 	page: Page,
-	options: { skipRules?: string[] } = {},
+	options: { skipRules?: string[]; strict?: boolean } = {},
 ): Promise<void> {
 	const builder = new AxeBuilder({ page });
 	if (options.skipRules) builder.disableRules(options.skipRules);
@@ -135,7 +144,8 @@ export async function expectNoAxeViolations(
 	const found = results.violations.flatMap((violation) =>
 		violation.nodes
 			.filter((node) => {
-				if (violation.id !== "color-contrast") return true;
+				// the dark and high-contrast looks are held to every rule, with no colour pair let off
+				if (violation.id !== "color-contrast" || options.strict) return true;
 				const data = node.any[0]?.data as ContrastData | undefined;
 				return !THEME_PAIRS.has(`${data?.fgColor}/${data?.bgColor}`);
 			})

@@ -157,7 +157,10 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 			tabIndex={-1}
 			onKeyDown={onKeyDown}
 			className="vintra-menu"
-			style={{ top: place.top, right: place.right }}
+			// the room above it, so a low window scrolls a long menu instead of cutting it off (controls.css)
+			style={
+				{ top: place.top, right: place.right, "--vintra-menu-above": `${place.top + 20}px` } as CSSProperties
+			}
 		>
 			{items.map((item) => (
 				<button

@@ -277,6 +277,7 @@ describe("undo", () => {
 describe("solving", () => {
 	it("opens the dialog and records the id the first time; a second completing move records again without it", () => {
 		const game = openBoard(new BoardModel(ONE_GAP));
+		game.timer.advance(75);
 		pen(game, 2);
 		game.tap(0, 0);
 		expect(game.ps).toMatchObject({ solved: true, dialogSolvedVisible: true });
@@ -291,6 +292,8 @@ describe("solving", () => {
 		game.tap(0, 0);
 		expect(game.ps.dialogSolvedVisible).toBe(false);
 		expect(game.solved).toEqual(["1A9", "1A9"]);
+		// the time goes with the first solve only
+		expect(game.solveTimes).toEqual([75, undefined]);
 		expect(game.lastStored()).toBeNull();
 	});
 
@@ -377,6 +380,7 @@ describe("menu and dialogs", () => {
 		expect(game.ps.undo).toBe(game.ps.board.undo);
 		expect(game.lastStored()?.undo).toEqual([]);
 		expect(game.solved).toEqual([]);
+		expect(game.shown).toEqual(["1A1"]);
 	});
 
 	it("after Show solution, a pen tap with the cell's own digit keeps it as a number and passes the test", () => {
@@ -387,6 +391,7 @@ describe("menu and dialogs", () => {
 		expect(game.cell(0, 0).userValue).toBe(2);
 		expect(game.ps.undo).toEqual([{ x: 0, y: 0, value: "2", annotations: null }]);
 		expect(game.solved).toEqual(["1A1"]);
+		expect(game.solveTimes).toEqual([undefined]);
 		expect(game.ps.dialogSolvedVisible).toBe(false);
 		expect(game.lastStored()).toBeNull();
 		pencil(game, 2, "correct");

@@ -1,3 +1,4 @@
+import { type BoardChange, BoardChanges } from "./BoardChange";
 import { BoardMode, type BoardModeCode } from "./BoardMode";
 import {
 	type Annotation,
@@ -64,24 +65,7 @@ export interface TimerSource {
 	isVisible(): boolean;
 }
 
-/**
- * What a stored snapshot changed since the one before, said by the play state as it makes the change,
- * so the copy in the store and the record's text change only there. E.g. { kind: "cell", x: 2, y: 0,
- * undo: "push" }; "board" when anything else may have changed (a new board, Restart, Show solution).
- */
-export type BoardChange =
-	| { readonly kind: "time" }
-	| { readonly kind: "cell"; readonly x: number; readonly y: number; readonly undo: UndoChange }
-	| { readonly kind: "board" };
-
-/** How a move changed the undo list: one entry added at its end, one taken off, or none. */
-export type UndoChange = "push" | "pop" | "none";
-
-export const BoardChanges = {
-	time: Object.freeze({ kind: "time" }),
-	board: Object.freeze({ kind: "board" }),
-	cell: (x: number, y: number, undo: UndoChange): BoardChange => ({ kind: "cell", x, y, undo }),
-} as const satisfies Record<string, BoardChange | ((...args: never[]) => BoardChange)>;
+export { type BoardChange, BoardChanges, type UndoChange } from "./BoardChange";
 
 /** The play state's outgoing calls. */
 export interface PlayStateDeps {
@@ -90,8 +74,10 @@ export interface PlayStateDeps {
 	 * none; `change` says what changed since the last snapshot, so only that is copied again
 	 */
 	storeBoard(board: BoardModel | null, change: BoardChange): void;
-	/** append the id to the solved list */
-	recordSolved(id: string): void;
+	/** append the id to the solved list; `seconds` when the player has just solved it, its time */
+	recordSolved(id: string, seconds?: number): void;
+	/** note that the solution of this id was shown */
+	recordShown(id: string): void;
 	/** leave this board for the next unsolved puzzle */
 	startNext(): void;
 	timer: TimerSource;
@@ -416,9 +402,12 @@ export class PlayState {
 
 	#solvedTest(): boolean {
 		if (!this.isBoardValid()) return false;
-		this.dialogSolvedVisible = !this.solved;
+		const first = !this.solved;
+		this.dialogSolvedVisible = first;
 		this.solved = true;
-		this.#deps.recordSolved(this.board.id);
+		// A time only for the player's own solve (a shown solution has marked the board solved already).
+		if (first) this.#deps.recordSolved(this.board.id, this.time);
+		else this.#deps.recordSolved(this.board.id);
 		return true;
 	}
 
@@ -472,8 +461,9 @@ export class PlayState {
 		this.#changed();
 	}
 
-	/** Show solution: every cell gets its solution character; not recorded as solved. */
+	/** Show solution: every cell gets its solution character; not recorded as solved, but as shown. */
 	onDialogSolveOk(): void {
+		if (!this.solved) this.#deps.recordShown(this.board.id);
 		this.#replaceAllCells((cell) => ({ ...cell, userValue: cell.solution, annotations: null }));
 		this.dialogSolveVisible = false;
 		this.solved = true;

@@ -1,6 +1,6 @@
 import { BoardModel } from "./BoardModel";
 import type { PuzzleRecord } from "./PuzzleRecord";
-import type { CatalogueLists, ListKey } from "./puzzles/lists";
+import { type CatalogueLists, LIST_KEYS, type ListKey } from "./puzzles/lists";
 
 const FIRST_REGULAR_A: PuzzleRecord = Object.freeze({
 	id: "1A1",
@@ -49,6 +49,13 @@ export function installCatalogue(next: CatalogueLists): void {
 
 export function isCatalogueInstalled(): boolean {
 	return installed;
+}
+
+/** The ids of each list, in order of play. */
+export function listIds(): Record<ListKey, readonly string[]> {
+	const ids = {} as Record<ListKey, readonly string[]>;
+	for (const key of LIST_KEYS) ids[key] = (lists[key] ?? []).map((record) => record.id);
+	return ids;
 }
 
 /** The unsolved records of one list, in order of play; none for a difficulty without a letter. */

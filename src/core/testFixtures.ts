@@ -69,19 +69,38 @@ export function openBoard(data: StoredBoard) {
 	/** what each of those snapshots changed, e.g. [{ kind: "time" }, { kind: "board" }] */
 	const changes: BoardChange[] = [];
 	const solved: string[] = [];
+	/** the time given with each solved id, undefined when none, e.g. [undefined, 75] */
+	const solveTimes: (number | undefined)[] = [];
+	const shown: string[] = [];
 	const calls = { startNext: 0 };
 	const ps = new PlayState(data, {
 		storeBoard: (board, change) => {
 			stored.push(board === null ? null : snapshot(board));
 			changes.push(change);
 		},
-		recordSolved: (id) => solved.push(id),
+		recordSolved: (id, seconds) => {
+			solved.push(id);
+			solveTimes.push(seconds);
+		},
+		recordShown: (id) => shown.push(id),
 		startNext: () => calls.startNext++,
 		timer,
 	});
 	const cell = (x: number, y: number) => ps.board.data[y]?.[x] as CellModel;
 	const tap = (x: number, y: number) => ps.onCellPress({ x, y });
-	return { ps, timer, stored, changes, solved, calls, cell, tap, lastStored: () => stored.at(-1) };
+	return {
+		ps,
+		timer,
+		stored,
+		changes,
+		solved,
+		solveTimes,
+		shown,
+		calls,
+		cell,
+		tap,
+		lastStored: () => stored.at(-1),
+	};
 }
 
 /** The stored form of `record` with some cells already played. */

@@ -14,6 +14,7 @@ import {
 } from "../controls";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Colors, Fonts, Images, Metrics, textStyle } from "../theme";
+import { GameImages } from "../theme/GameImages";
 
 const roundButton: CSSProperties = {
 	width: Metrics.buttonHeight,
@@ -45,7 +46,7 @@ export function Gallery({ open }: { open: string | null }) {
 	const [page, setPage] = useState(0);
 	const [picked, setPicked] = useState("");
 	const pager = useRef<PagerHandle>(null);
-	const boards = Array.from({ length: 12 }, (_, i) => i + 1).filter((n) => Images.getBoard(n));
+	const boards = Array.from({ length: 12 }, (_, i) => i + 1).filter((n) => GameImages.getBoard(n));
 
 	return (
 		<MenuHost>
@@ -109,19 +110,26 @@ export function Gallery({ open }: { open: string | null }) {
 							<div style={ApplicationStyles.text}>{t("appTitle")}</div>
 							<div style={ApplicationStyles.text}>{t("appVersion", { version: "1.1.1" })}</div>
 						</div>
-						{[Images.buttonModeNormal, Images.buttonModeCorrect, Images.buttonModeIncorrect].map((src) => (
-							<img
-								key={src}
-								src={src}
-								alt=""
-								style={{ width: 80, height: 80, outline: `1px dashed ${Colors.lightGrey}` }}
-							/>
-						))}
+						{[GameImages.buttonModeNormal, GameImages.buttonModeCorrect, GameImages.buttonModeIncorrect].map(
+							(src) => (
+								<img
+									key={src}
+									src={src}
+									alt=""
+									style={{ width: 80, height: 80, outline: `1px dashed ${Colors.lightGrey}` }}
+								/>
+							),
+						)}
 					</div>
 					{boards.length ? (
 						<div style={{ ...row, marginTop: 12 }}>
 							{boards.map((n) => (
-								<img key={n} src={Images.getBoard(n)} alt={`grid ${n}`} style={{ width: 96, height: 96 }} />
+								<img
+									key={n}
+									src={GameImages.getBoard(n)}
+									alt={`grid ${n}`}
+									style={{ width: 96, height: 96 }}
+								/>
 							))}
 						</div>
 					) : null}
@@ -178,20 +186,20 @@ export function Gallery({ open }: { open: string | null }) {
 							style={roundButton}
 						/>
 						<PillButton
-							image={Images.buttonModeNormal}
+							image={GameImages.buttonModeNormal}
 							imageMarginTop={Metrics.baseMargin}
 							accessibilityLabel={t("a11yPen")}
 							selected
 							style={{ ...roundButton, backgroundColor: Colors.middleGreen }}
 						/>
 						<PillButton
-							image={Images.buttonModeCorrect}
+							image={GameImages.buttonModeCorrect}
 							imageMarginTop={Metrics.doubleBaseMargin + Metrics.baseMargin}
 							accessibilityLabel={t("a11yGreenPencil")}
 							style={roundButton}
 						/>
 						<PillButton
-							image={Images.buttonModeIncorrect}
+							image={GameImages.buttonModeIncorrect}
 							imageMarginTop={Metrics.doubleBaseMargin + Metrics.baseMargin}
 							accessibilityLabel={t("a11yRedPencil")}
 							style={roundButton}
@@ -218,13 +226,13 @@ export function Gallery({ open }: { open: string | null }) {
 							style={{ ...roundButton, backgroundColor: Colors.middleGreen }}
 						/>
 						<PillButton
-							image={Images.buttonModeNormal}
+							image={GameImages.buttonModeNormal}
 							imageMarginTop={Metrics.baseMargin}
 							accessibilityLabel="Pen, off"
 							style={roundButton}
 						/>
 						<PillButton
-							image={Images.buttonModeCorrect}
+							image={GameImages.buttonModeCorrect}
 							imageMarginTop={30}
 							accessibilityLabel="Green pencil, on"
 							style={{ ...roundButton, backgroundColor: Colors.middleGreen }}

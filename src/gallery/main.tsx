@@ -2,12 +2,15 @@
 // ?lang=nl shows the Dutch texts, ?open=dialog or ?open=menu opens those at start.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { StringTable } from "../strings";
+import { loadStrings, StringTable } from "../strings";
 import { Gallery } from "./Gallery";
 
 const params = new URLSearchParams(window.location.search);
 const lang = params.get("lang");
-if (lang) StringTable.install([lang]);
+if (lang) {
+	await loadStrings([lang]);
+	StringTable.install([lang]);
+}
 
 const mount = document.getElementById("gallery");
 if (mount) {

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 import { takeOverFirstScreen } from "../platform/firstScreen/takeOverFirstScreen";
+import { getShownLook, subscribeShownLook } from "../platform/look";
 import { setStatusBar } from "../platform/statusBar";
 import { useAppSelector } from "../state/hooks";
-import { Colors } from "../theme";
+import { Colors, DarkColors } from "../theme";
 import { StorageNotices } from "./common/StorageNotices";
 import { NavigatorHost } from "./NavigatorHost";
 
@@ -17,9 +18,16 @@ export function AppShell() {
 		if (ready) takeOverFirstScreen();
 	}, [ready]);
 
+	// the bar takes the page's colour: light with dark content, or dark with light content
+	const look = useSyncExternalStore(subscribeShownLook, getShownLook, getShownLook);
 	useEffect(() => {
-		setStatusBar({ backgroundColor: Colors.background, barStyle: "dark-content" });
-	}, []);
+		if (!look.dark) setStatusBar({ backgroundColor: Colors.background, barStyle: "dark-content" });
+		else
+			setStatusBar({
+				backgroundColor: look.moreContrast ? DarkColors.contrastBackground : DarkColors.background,
+				barStyle: "light-content",
+			});
+	}, [look]);
 
 	return (
 		<>

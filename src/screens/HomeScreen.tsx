@@ -199,6 +199,11 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 			label: StringTable.lookup("menuSettings"),
 			onSelect: () => navigation.navigate("Settings"),
 		},
+		{
+			key: "statistics",
+			label: StringTable.lookup("menuStatistics"),
+			onSelect: () => navigation.navigate("Statistics"),
+		},
 		{ key: "about", label: StringTable.lookup("menuAbout"), onSelect: () => navigation.navigate("About") },
 	];
 

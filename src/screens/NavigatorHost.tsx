@@ -7,17 +7,25 @@ import { useAppSelector } from "../state/hooks";
 import { handleBackKey, type Route, type RouteName } from "../state/nav";
 import type { AppStore } from "../state/store";
 import { HomeScreen } from "./HomeScreen";
-import { AboutScreen, GameScreen, HelpScreen, preloadScreens, SettingsScreen } from "./lazyScreens";
+import {
+	AboutScreen,
+	GameScreen,
+	HelpScreen,
+	preloadScreens,
+	SettingsScreen,
+	StatisticsScreen,
+} from "./lazyScreens";
 import { createNavigation } from "./navigation/createNavigation";
 import type { Navigation, ScreenProps } from "./navigation/ScreenProps";
 
-/** The five routes and their screens, in the order they are declared. */
+/** The routes and their screens, in the order they are declared. */
 const SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps>>> = {
 	Home: HomeScreen,
 	Game: GameScreen,
 	Settings: SettingsScreen,
 	About: AboutScreen,
 	Help: HelpScreen,
+	Statistics: StatisticsScreen,
 };
 
 /**

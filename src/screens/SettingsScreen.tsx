@@ -7,6 +7,7 @@ import { type StringKey, StringTable } from "../strings";
 import { Palette } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
+import { LookSettings } from "./settings/LookSettings";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
 // A compact switch: fully round ends at this height, twice as wide as high.
@@ -20,7 +21,7 @@ const AID_LABELS: { readonly [A in PlayAid]: StringKey } = {
 	hints: "settingsHints",
 };
 
-/** The player's choices: the Game screen's clock, then the helps while playing. */
+/** The player's choices: the Game screen's clock, the helps while playing, and the look. */
 export function SettingsScreen({ navigation }: ScreenProps) {
 	const settingTimerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
 	const playAids = useAppSelector((state) => state.settings.playAids);
@@ -45,6 +46,7 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 							/>
 						))}
 					</fieldset>
+					<LookSettings />
 					<div className="vintra-gap" />
 				</main>
 			</ScrollColumn>

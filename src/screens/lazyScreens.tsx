@@ -53,12 +53,14 @@ const codes = {
 	Settings: new ScreenCode(() => import("./SettingsScreen").then((m) => m.SettingsScreen)),
 	About: new ScreenCode(() => import("./AboutScreen").then((m) => m.AboutScreen)),
 	Help: new ScreenCode(() => import("./HelpScreen").then((m) => m.HelpScreen)),
+	Statistics: new ScreenCode(() => import("./StatisticsScreen").then((m) => m.StatisticsScreen)),
 };
 
 export const GameScreen = (props: ScreenProps) => <LazyScreen code={codes.Game} {...props} />;
 export const SettingsScreen = (props: ScreenProps) => <LazyScreen code={codes.Settings} {...props} />;
 export const AboutScreen = (props: ScreenProps) => <LazyScreen code={codes.About} {...props} />;
 export const HelpScreen = (props: ScreenProps) => <LazyScreen code={codes.Help} {...props} />;
+export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.Statistics} {...props} />;
 
 /** Fetches the other screens' code; called on the player's first touch, well before Start. */
 export function preloadScreens(): void {

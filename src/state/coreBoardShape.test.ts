@@ -16,6 +16,7 @@ function playedBoard(): BoardModel {
 			stored = b;
 		},
 		recordSolved: () => {},
+		recordShown: () => {},
 		startNext: () => {},
 		timer: new FakeTimer(),
 	});
@@ -59,6 +60,7 @@ describe("boards of the core as the state stores them", () => {
 		const ps = new PlayState(data as BoardModel, {
 			storeBoard: () => {},
 			recordSolved: () => {},
+			recordShown: () => {},
 			startNext: () => {},
 			timer: new FakeTimer(),
 		});

@@ -14,7 +14,11 @@ export {
 	setBoardTypeRegular,
 	setCurrentBoard,
 	setReady,
+	setSettingHighContrast,
+	setSettingLook,
 	setSettingTimerEnabled,
+	setShown,
+	importProgress,
 	setSolved,
 } from "./settings";
 export { rootFlow, StartupTypes, startup, startupFlow } from "./startup";

@@ -12,6 +12,8 @@ import {
 	setReady,
 	setPlayAid,
 	setSettingTimerEnabled,
+	importProgress,
+	setShown,
 	setSolved,
 } from "./settings";
 import { makeTestBoard } from "./testBoard";
@@ -38,6 +40,10 @@ describe("settings reducer", () => {
 			currentBoard: null,
 			solved: [],
 			settingTimerEnabled: false,
+			times: [],
+			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
 			playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 		});
 		expect(isDeepFrozen(INITIAL_STATE)).toBe(true);
@@ -141,6 +147,42 @@ describe("settings reducer", () => {
 		expect(Object.keys(stored ?? {})).not.toContain("extra");
 		expect("annotations" in (stored?.data[0]?.[0] ?? {})).toBe(false);
 		expect(stored?.data[0]?.[2]?.annotations).toBeNull();
+	});
+
+	it("a timed solve keeps the player's best time per id; an untimed one adds to solved alone", () => {
+		let state = reducer(start, setSolved("3A44", [300, 1000]));
+		state = reducer(state, setSolved("3A44", [420, 2000]));
+		expect(state.times).toEqual(["3A44 300 1000"]);
+		state = reducer(state, setSolved("3A44", [250, 3000]));
+		state = reducer(state, setSolved("2B7"));
+		expect(state.times).toEqual(["3A44 250 3000"]);
+		expect(state.solved).toEqual(["1A1", "3A44", "3A44", "3A44", "2B7"]);
+		expect(isDeepFrozen(state)).toBe(true);
+	});
+
+	it("an import merges progress and takes the file's choices, keeping the board in play", () => {
+		const before = reducer(reducer(start, setCurrentBoard(makeTestBoard())), setSolved("3A44", [90, 5]));
+		const after = reducer(
+			before,
+			importProgress({
+				solved: ["2B7", "1A1"],
+				times: ["3A44 120 9", "2B7 60 8"],
+				shown: ["4A1"],
+				settings: { settingTimerEnabled: true, boardDifficulty: 4 },
+			}),
+		);
+		expect(after.currentBoard).toBe(before.currentBoard);
+		expect(after.solved).toEqual(["1A1", "3A44", "2B7"]);
+		expect([...after.times].sort()).toEqual(["2B7 60 8", "3A44 90 5"]);
+		expect(after).toMatchObject({ shown: ["4A1"], settingTimerEnabled: true, boardDifficulty: 4 });
+		expect(isDeepFrozen(after)).toBe(true);
+	});
+
+	it("notes a shown solution once", () => {
+		const once = reducer(start, setShown("2B7"));
+		expect(reducer(once, setShown("2B7"))).toBe(once);
+		expect(once.shown).toEqual(["2B7"]);
+		expect(once.solved).toEqual(start.solved);
 	});
 
 	it("logs READY. each time setReady arrives; ready stays true", () => {

@@ -1,7 +1,10 @@
+import { type BoardChange, BoardChanges } from "../core/BoardChange";
 import type { StoredBoard } from "../core/BoardModel";
-import { type BoardChange, BoardChanges } from "../core/PlayState";
+import { mergeProgress, type Progress } from "../core/ProgressMerge";
+import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTimes";
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
+import { progressOf, transferredChoices } from "./progressTransfer";
 import { NO_PLAY_AIDS, type PlayAid, type PlayAids } from "./playAids";
 import { applyBoardChange } from "./storedBoardCopy";
 
@@ -19,9 +22,21 @@ export interface SettingsState {
 	readonly solved: readonly string[];
 	/** the Game screen shows the clock, e.g. false */
 	readonly settingTimerEnabled: boolean;
+	/** the player's best time per puzzle solved since times are kept: id, seconds, ms since the epoch, e.g. ["1A1 312 1766620800000"] */
+	readonly times: readonly SolveTimeText[];
+	/** ids whose solution was shown, oldest first, each once, e.g. ["2B7"] */
+	readonly shown: readonly string[];
+	/** the look: the system's light or dark, or one of them always, e.g. "system" */
+	readonly settingLook: LookChoice;
+	/** high contrast on or off, or null to follow the system's preference, e.g. null */
+	readonly settingHighContrast: boolean | null;
 	/** helps while playing, e.g. { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false } */
 	readonly playAids: PlayAids;
 }
+
+/** The Settings choice of look, e.g. "dark". */
+export type LookChoice = "system" | "light" | "dark";
+export const LOOK_CHOICES: readonly LookChoice[] = ["system", "light", "dark"];
 
 export const INITIAL_STATE: SettingsState = deepFreeze({
 	ready: false,
@@ -30,6 +45,10 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
 	currentBoard: null,
 	solved: [],
 	settingTimerEnabled: false,
+	times: [],
+	shown: [],
+	settingLook: "system",
+	settingHighContrast: null,
 	playAids: NO_PLAY_AIDS,
 });
 
@@ -41,6 +60,10 @@ export const SettingsTypes = {
 	SET_SOLVED: "SET_SOLVED",
 	ADD_SOLVED_ELSEWHERE: "ADD_SOLVED_ELSEWHERE",
 	SET_SETTING_TIMER_ENABLED: "SET_SETTING_TIMER_ENABLED",
+	SET_SETTING_LOOK: "SET_SETTING_LOOK",
+	SET_SETTING_HIGH_CONTRAST: "SET_SETTING_HIGH_CONTRAST",
+	SET_SHOWN: "SET_SHOWN",
+	IMPORT_PROGRESS: "IMPORT_PROGRESS",
 	SET_PLAY_AID: "SET_PLAY_AID",
 } as const;
 
@@ -65,11 +88,30 @@ export const setCurrentBoard = (
 	currentBoard,
 	change,
 });
-export const setSolved = (id: string) => ({ type: SettingsTypes.SET_SOLVED, id });
+/** `time` when the player solved it just now: the seconds it took and when, e.g. [312, 1766620800000] */
+export const setSolved = (
+	id: string,
+	time?: readonly [seconds: number, at: number],
+): { type: "SET_SOLVED"; id: string; time?: readonly [number, number] } => ({
+	type: SettingsTypes.SET_SOLVED,
+	id,
+	...(time ? { time } : null),
+});
 /** Ids another tab solved meanwhile, appended in its order, e.g. ["1A2"]. */
 export const addSolvedElsewhere = (ids: readonly string[]) => ({
 	type: SettingsTypes.ADD_SOLVED_ELSEWHERE,
 	ids,
+});
+export const setShown = (id: string) => ({ type: SettingsTypes.SET_SHOWN, id });
+/** A checked progress file, merged into ours: nothing is removed, the board in play is kept. */
+export const importProgress = (progress: Progress) => ({ type: SettingsTypes.IMPORT_PROGRESS, progress });
+export const setSettingLook = (settingLook: LookChoice) => ({
+	type: SettingsTypes.SET_SETTING_LOOK,
+	settingLook,
+});
+export const setSettingHighContrast = (settingHighContrast: boolean | null) => ({
+	type: SettingsTypes.SET_SETTING_HIGH_CONTRAST,
+	settingHighContrast,
 });
 export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	type: SettingsTypes.SET_SETTING_TIMER_ENABLED,
@@ -87,6 +129,10 @@ export type SettingsAction =
 	| ReturnType<typeof setSolved>
 	| ReturnType<typeof addSolvedElsewhere>
 	| ReturnType<typeof setSettingTimerEnabled>
+	| ReturnType<typeof setSettingLook>
+	| ReturnType<typeof setSettingHighContrast>
+	| ReturnType<typeof setShown>
+	| ReturnType<typeof importProgress>
 	| ReturnType<typeof setPlayAid>;
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
@@ -113,7 +159,25 @@ export const caseReducers = {
 		return merge(state, { currentBoard: next });
 	},
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {
-		return merge(state, { solved: [...state.solved, action.id] });
+		const { id, time } = action;
+		const solved = [...state.solved, id];
+		if (!time) return merge(state, { solved });
+		return merge(state, { solved, times: addSolveTime(state.times, solveTimeText(id, time[0], time[1])) });
+	},
+	setShown(state: SettingsState, action: ActionOf<"SET_SHOWN">): SettingsState {
+		if (state.shown.includes(action.id)) return state;
+		return merge(state, { shown: [...state.shown, action.id] });
+	},
+	importProgress(state: SettingsState, action: ActionOf<"IMPORT_PROGRESS">): SettingsState {
+		const { progress } = mergeProgress(progressOf(state), action.progress);
+		const { solved, times, shown } = progress;
+		return merge(state, { solved, times, shown, ...transferredChoices(action.progress) });
+	},
+	setSettingLook(state: SettingsState, action: ActionOf<"SET_SETTING_LOOK">): SettingsState {
+		return merge(state, { settingLook: action.settingLook });
+	},
+	setSettingHighContrast(state: SettingsState, action: ActionOf<"SET_SETTING_HIGH_CONTRAST">): SettingsState {
+		return merge(state, { settingHighContrast: action.settingHighContrast });
 	},
 	addSolvedElsewhere(state: SettingsState, action: ActionOf<"ADD_SOLVED_ELSEWHERE">): SettingsState {
 		return action.ids.length === 0 ? state : merge(state, { solved: [...state.solved, ...action.ids] });
@@ -146,6 +210,14 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.addSolvedElsewhere(state, action);
 		case SettingsTypes.SET_SETTING_TIMER_ENABLED:
 			return caseReducers.setSettingTimerEnabled(state, action);
+		case SettingsTypes.SET_SETTING_LOOK:
+			return caseReducers.setSettingLook(state, action);
+		case SettingsTypes.SET_SETTING_HIGH_CONTRAST:
+			return caseReducers.setSettingHighContrast(state, action);
+		case SettingsTypes.SET_SHOWN:
+			return caseReducers.setShown(state, action);
+		case SettingsTypes.IMPORT_PROGRESS:
+			return caseReducers.importProgress(state, action);
 		case SettingsTypes.SET_PLAY_AID:
 			return caseReducers.setPlayAid(state, action);
 	}

@@ -31,6 +31,10 @@ const saved = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44", "1A1"],
 	settingTimerEnabled: false,
+	times: [`1A1 75 ${NOON}`],
+	shown: ["3A44"],
+	settingLook: "dark",
+	settingHighContrast: true,
 	playAids: INITIAL_STATE.playAids,
 };
 
@@ -89,6 +93,24 @@ describe("launch", () => {
 			expect(app.stored()?.version).toBe(SCHEMA);
 		},
 	);
+
+	it("a record of version 0 gains empty times and shown and the system's look, keeps every solved id, and is not set aside", async () => {
+		const { times: _t, shown: _s, settingLook: _l, settingHighContrast: _c, ...before } = saved;
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(before, 0) });
+		const app = launch(storage);
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		await settle();
+		expect(app.store.getState().settings).toEqual({
+			...saved,
+			times: [],
+			shown: [],
+			settingLook: "system",
+			settingHighContrast: null,
+		});
+		expect(logs.firsts()).toEqual(STARTUP_LINES);
+		expect([...storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
+	});
 
 	it.each<[string, Record<string, string>, boolean, unknown[]]>([
 		["absent", {}, false, [purge(null)]],

@@ -2,7 +2,7 @@
 // so a move copies one cell (and one undo entry) and a clock tick copies nothing but the time.
 
 import type { AnnotationMap, CellModel, StoredBoard, UndoEntry } from "../core/BoardModel";
-import type { BoardChange } from "../core/PlayState";
+import type { BoardChange } from "../core/BoardChange";
 import { deepFreeze, freezeListOfFrozen } from "./deepFreeze";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

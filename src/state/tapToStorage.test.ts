@@ -6,7 +6,7 @@ import { ModeButton, type NumberButtonValue, PlayState } from "../core/PlayState
 import { FakeTimer, RECORD_1A1, snapshot } from "../core/testFixtures";
 import { createMemoryStore } from "../platform/storage/memoryStore";
 import { MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
-import { setCurrentBoard, setSolved } from "./settings";
+import { setCurrentBoard, setShown, setSolved } from "./settings";
 import { launch, SCHEMA, settle } from "./testLaunch";
 
 // The whole way of a tap: the play state says what it changed, the store copies that much, and the
@@ -47,7 +47,9 @@ describe("from a tap to storage", () => {
 				const timer = new FakeTimer();
 				const ps = new PlayState(new BoardModel(RECORD_1A1), {
 					storeBoard: (board, change) => app.store.dispatch(setCurrentBoard(board, change)),
-					recordSolved: (id) => app.store.dispatch(setSolved(id)),
+					recordSolved: (id, seconds) =>
+						app.store.dispatch(setSolved(id, seconds === undefined ? undefined : [seconds, 1000])),
+					recordShown: (id) => app.store.dispatch(setShown(id)),
 					startNext: () => {},
 					timer,
 				});

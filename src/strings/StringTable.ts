@@ -1,12 +1,22 @@
 import { getDeviceFacts } from "../platform/device";
 import { en, type StringKey } from "./en";
-import { nl } from "./nl";
 
 export type Locale = "en" | "nl";
 export type StringParams = Readonly<Record<string, string | number>>;
 type Table = Readonly<Partial<Record<StringKey, string>>>;
 
-export const TABLES: Readonly<Record<Locale, Table>> = Object.freeze({ en, nl });
+// English comes with the code: it is every table's fallback. Dutch is fetched only where it is shown.
+const TABLES: Partial<Record<Locale, Table>> = { en };
+
+/** Puts a table in place: the Dutch one once fetched (the build and the tests hand it in directly). */
+export function addTable(locale: Locale, table: Table): void {
+	TABLES[locale] = table;
+}
+
+/** Fetches the table of these languages when it is not in place yet; the app waits for it before drawing. */
+export async function loadStrings(languages: readonly string[] = getDeviceFacts().languages): Promise<void> {
+	if (chooseLocale(languages) === "nl" && !TABLES.nl) addTable("nl", (await import("./nl")).nl);
+}
 
 /** The most preferred language decides: Dutch of any region gives "nl", anything else "en". */
 export function chooseLocale(languages: readonly string[]): Locale {
@@ -28,9 +38,12 @@ export interface Strings {
 }
 
 /** A lookup over one table with the English table behind it; an unknown key gives the key itself. */
-export function createStringTable(locale: Locale, tables: Readonly<Record<Locale, Table>> = TABLES): Strings {
-	const table = tables[locale];
-	const fallback = tables.en;
+export function createStringTable(
+	locale: Locale,
+	tables: Readonly<Partial<Record<Locale, Table>>> = TABLES,
+): Strings {
+	const fallback = tables.en ?? en;
+	const table = tables[locale] ?? fallback;
 	return Object.freeze({
 		locale,
 		lookup(key: StringKey, params?: StringParams): string {

@@ -1,6 +1,13 @@
 export type { StringKey } from "./en";
 export { en } from "./en";
+// nl is fetched on its own (see loadStrings); import it from "./nl" where it is needed at once
 export { displayAddress, Links } from "./links";
-export { nl } from "./nl";
 export type { Locale, StringParams, Strings } from "./StringTable";
-export { chooseLocale, createStringTable, interpolate, StringTable } from "./StringTable";
+export {
+	addTable,
+	chooseLocale,
+	createStringTable,
+	interpolate,
+	loadStrings,
+	StringTable,
+} from "./StringTable";

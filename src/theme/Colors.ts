@@ -40,3 +40,9 @@ export const Palette = Object.freeze({
 } as const);
 
 export type PaletteName = keyof typeof Palette;
+
+/** The page's background in the dark looks (as in looks.css), for the status bar. */
+export const DarkColors = Object.freeze({
+	background: "#121212",
+	contrastBackground: "#000000",
+} as const);

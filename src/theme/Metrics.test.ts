@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { DeviceFacts } from "../platform/device";
 import { DeviceClassInfo } from "./DeviceClass";
 import { fontSizeCss } from "./Fonts";
-import { Images } from "./Images";
+import { GameImages } from "./GameImages";
 import { createMetrics } from "./Metrics";
 
 function facts(over: Partial<DeviceFacts>): DeviceFacts {
@@ -69,7 +69,7 @@ describe("tablet test", () => {
 
 describe("getBoard", () => {
 	test.each([0, 13, -1, 1.5, Number.NaN])("type %s gives no picture", (type) => {
-		expect(Images.getBoard(type)).toBeUndefined();
+		expect(GameImages.getBoard(type)).toBeUndefined();
 	});
 });
 

@@ -2,6 +2,7 @@
 // device facts at the time the theme is first loaded.
 import "./fonts.css";
 import "./theme.css";
+import "./looks.css";
 import { getDeviceFacts } from "../platform/device";
 import { DeviceClassInfo } from "./DeviceClass";
 import { createMetrics } from "./Metrics";
@@ -9,7 +10,7 @@ import { createMetrics } from "./Metrics";
 export type { ApplicationStyleName } from "./ApplicationStyles";
 export { ApplicationStyles } from "./ApplicationStyles";
 export type { ColorName, PaletteName } from "./Colors";
-export { Colors, Palette } from "./Colors";
+export { Colors, DarkColors, Palette } from "./Colors";
 export type { FontFamily, FontStyle } from "./Fonts";
 export { Fonts, fontFamilyCss, fontSizeCss, textStyle } from "./Fonts";
 export type { ImageKey, ImageSource } from "./Images";

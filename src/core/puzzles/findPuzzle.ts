@@ -1,5 +1,6 @@
 import type { DifficultyLetter, PuzzleRecord } from "../PuzzleRecord";
 import { decodeList } from "./catalogueCodec";
+import type { ListKey } from "./lists";
 
 /** Type, difficulty letter and number of a puzzle id, e.g. "10C48". */
 const ID = /^(1[0-2]|[1-9])([A-E])([1-9][0-9]{0,3})$/;
@@ -13,7 +14,15 @@ export async function findPuzzle(id: string): Promise<PuzzleRecord | undefined> 
 	if (!match) return undefined;
 	const regular = match[1] === "1";
 	const letter = match[2] as DifficultyLetter;
-	const { CATALOGUE_DATA } = await import("./catalogue.data");
-	const list = decodeList(CATALOGUE_DATA[`${letter}-${regular ? "R" : "W"}`], letter, regular);
+	const key: ListKey = `${letter}-${regular ? "R" : "W"}`;
+	let list = decoded.get(key);
+	if (list === undefined) {
+		const { CATALOGUE_DATA } = await import("./catalogue.data");
+		list = decodeList(CATALOGUE_DATA[key], letter, regular);
+		decoded.set(key, list);
+	}
 	return list.find((record) => record.id === id);
 }
+
+/** Lists decoded so far: a second look-up (taking the game over from another tab) decodes nothing. */
+const decoded = new Map<ListKey, readonly PuzzleRecord[]>();

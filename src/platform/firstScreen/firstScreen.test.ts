@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { chooseLocale } from "../../strings/StringTable";
-import { type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
+import { DarkColors } from "../../theme/Colors";
+import { LOOK_MIRROR_KEY, mirrorText } from "../look";
+import { FIRST_SCREEN_LOOK_KEY, type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
 import { takeOverFirstScreen } from "./takeOverFirstScreen";
 
 const KEY = "persist:primary";
@@ -34,6 +36,54 @@ const resume = () => first()?.querySelector<HTMLElement>('[data-early="resume"]'
 afterEach(() => {
 	document.body.innerHTML = "";
 	localStorage.clear();
+});
+
+describe("the first screen's look", () => {
+	const look = (stored: string | null, system: { dark?: boolean; more?: boolean }) => {
+		document.documentElement.removeAttribute("data-look");
+		document.documentElement.removeAttribute("data-contrast");
+		localStorage.clear();
+		if (stored !== null) localStorage.setItem(LOOK_MIRROR_KEY, stored);
+		const matchMedia = (query: string) => ({
+			matches: query.includes("color-scheme") ? system.dark === true : system.more === true,
+		});
+		mount();
+		firstScreenScript(
+			{ document, navigator: { languages: ["en"] }, localStorage, matchMedia },
+			KEY,
+			DUTCH,
+			MARKER,
+		);
+		const root = document.documentElement;
+		return [root.getAttribute("data-look"), root.getAttribute("data-contrast")];
+	};
+
+	it.each([
+		["nothing stored, a light system", null, {}, ["light", null]],
+		["nothing stored, a dark system asking for contrast", null, { dark: true, more: true }, ["dark", "more"]],
+		["the system's choice", "system system", { dark: true }, ["dark", null]],
+		["light on a dark system", "light system", { dark: true, more: true }, ["light", "more"]],
+		["dark with contrast on a light system", "dark more", {}, ["dark", "more"]],
+		["contrast off on a system asking for it", "system normal", { more: true }, ["light", null]],
+	] as const)("%s", (_, stored, system, expected) => {
+		expect(look(stored, system)).toEqual(expected);
+	});
+
+	it("colours the browser's bar in the dark", () => {
+		document.head.innerHTML = '<meta name="theme-color" content="#FFFFFF">';
+		const bar = () => document.querySelector('meta[name="theme-color"]')?.getAttribute("content");
+		look("dark system", {});
+		expect(bar()).toBe("#121212");
+		look("dark more", {});
+		expect(bar()).toBe("#000000");
+		expect([DarkColors.background, DarkColors.contrastBackground]).toEqual(["#121212", "#000000"]);
+		document.head.innerHTML = "";
+	});
+
+	it("reads the key the app writes", () => {
+		expect(FIRST_SCREEN_LOOK_KEY).toBe(LOOK_MIRROR_KEY);
+		expect(mirrorText({ look: "dark", highContrast: null })).toBe("dark system");
+	});
 });
 
 describe("the page's first screen", () => {

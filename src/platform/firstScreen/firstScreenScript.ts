@@ -7,7 +7,11 @@ export interface FirstScreenPage {
 	navigator: { languages?: readonly string[]; language?: string };
 	localStorage?: Storage;
 	Capacitor?: { isNativePlatform?: () => boolean };
+	matchMedia?: (query: string) => { matches: boolean };
 }
+
+/** Where the app keeps the player's look for this script (LOOK_MIRROR_KEY of the look module). */
+export const FIRST_SCREEN_LOOK_KEY = "vintra:look";
 
 /** The first screen's English texts (text and accessible names) with their Dutch, e.g. { "Resume": "Doorgaan" } */
 export type Dutch = Readonly<Record<string, string>>;
@@ -22,6 +26,27 @@ export function firstScreenScript(
 	dutch: Dutch,
 	markerKey: string,
 ): void {
+	// The look first, before anything is painted: the player's choice as the app left it ("dark
+	// system": dark, contrast as the system has it), else the system's preferences.
+	let choice = "";
+	try {
+		choice = page.localStorage?.getItem("vintra:look") ?? "";
+	} catch {
+		// no storage: the system decides
+	}
+	const [look, contrast] = choice.split(" ");
+	const media = (query: string) => page.matchMedia?.(query).matches === true;
+	const dark = look === "dark" || (look !== "light" && media("(prefers-color-scheme: dark)"));
+	const more = contrast === "more" || (contrast !== "normal" && media("(prefers-contrast: more)"));
+	const html = page.document.documentElement;
+	html.setAttribute("data-look", dark ? "dark" : "light");
+	if (more) html.setAttribute("data-contrast", "more");
+	// the browser's bar too (DarkColors of the theme)
+	if (dark)
+		page.document
+			.querySelector('meta[name="theme-color"]')
+			?.setAttribute("content", more ? "#000000" : "#121212");
+
 	const root = page.document.getElementById("vintra-first");
 	if (!root) return;
 	const languages = page.navigator.languages?.length

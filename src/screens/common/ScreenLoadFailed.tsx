@@ -22,7 +22,7 @@ export function ScreenLoadFailed({ onBackPress, onRetry }: ScreenLoadFailedProps
 				<HeaderBackButton onPress={onBackPress} />
 			</header>
 			<main className="vintra-centred vintra-load-failed">
-				<p className="vintra-text" role="alert">
+				<p className="vintra-text-light" role="alert">
 					{StringTable.lookup("screenLoadFailed")}
 				</p>
 				<PillButton

@@ -5,8 +5,9 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { nextBoard } from "../../core/PuzzleCatalogue";
 import { reducers } from "../../state/reducers";
 import { INITIAL_STATE } from "../../state/settings";
+import { nl } from "../../strings/nl";
 import type { Locale } from "../../strings/StringTable";
-import { StringTable } from "../../strings/StringTable";
+import { addTable, StringTable } from "../../strings/StringTable";
 import { AppRoot } from "../AppRoot";
 
 export interface FirstScreen {
@@ -18,6 +19,7 @@ export interface FirstScreen {
 
 /** Home with a stored board, so Resume is there; the page drops it when nothing is stored. */
 export function renderFirstScreen(locale: Locale): FirstScreen {
+	addTable("nl", nl);
 	StringTable.install([locale]);
 	// Any board will do: Home only asks whether one is stored. The built-in first puzzle is always there.
 	const board = JSON.parse(JSON.stringify(nextBoard([], true, 1)));

@@ -13,7 +13,9 @@ import {
 import { BoardMode } from "../../core/BoardMode";
 import { type CellModel, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
-import { Fonts, fontFamilyCss, Images, Metrics, Palette, textStyle } from "../../theme";
+import { Fonts, fontFamilyCss, Metrics, Palette, textStyle } from "../../theme";
+import { GameImages } from "../../theme/GameImages";
+import { BoardPicture } from "./BoardPicture";
 import { cellTone, type HintRole, litMarkOf } from "./cellLook";
 import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
@@ -80,7 +82,7 @@ export const GameBoard = memo(function GameBoard({
 	onCellPress,
 	aids = NO_AIDS,
 }: GameBoardProps) {
-	const picture = Images.getBoard(type);
+	const picture = GameImages.getBoard(type);
 	const corner = useCell(cells, width - 1, height - 1);
 	const cornerMarked = corner !== undefined && hasMarks(corner);
 	const boxHeight = (sizes.side - 2 * INSET) / Math.max(1, height);
@@ -141,21 +143,7 @@ export const GameBoard = memo(function GameBoard({
 				height: sizes.side,
 			}}
 		>
-			{picture ? (
-				<img
-					src={picture}
-					alt=""
-					draggable={false}
-					style={{
-						position: "absolute",
-						inset: 0,
-						width: "100%",
-						height: "100%",
-						objectFit: "fill",
-						pointerEvents: "none",
-					}}
-				/>
-			) : null}
+			{picture ? <BoardPicture src={picture} /> : null}
 			{/* biome-ignore lint/a11y/noStaticElementInteractions: the cells' taps, focus and keys bubble here */}
 			<div
 				ref={layer}

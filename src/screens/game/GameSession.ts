@@ -1,6 +1,14 @@
 import type { CellModel, Digit, StoredBoard } from "../../core/BoardModel";
 import { type ModeButtonMember, type NumberButtonValue, PlayState } from "../../core/PlayState";
-import { type AppDispatch, goBack, navigate, resetToHome, setCurrentBoard, setSolved } from "../../state";
+import {
+	type AppDispatch,
+	goBack,
+	navigate,
+	resetToHome,
+	setCurrentBoard,
+	setShown,
+	setSolved,
+} from "../../state";
 import { ScreenTimer } from "./ScreenTimer";
 
 /**
@@ -15,13 +23,17 @@ export class GameSession {
 	/** closed when the screen left the page, e.g. false */
 	closed = false;
 
-	constructor(data: StoredBoard, dispatch: AppDispatch) {
+	/** `now` dates a solve: ms since the epoch */
+	constructor(data: StoredBoard, dispatch: AppDispatch, now: () => number = Date.now) {
 		this.playState = new PlayState(data, {
 			storeBoard: (board, change) => {
 				dispatch(setCurrentBoard(board, change));
 			},
-			recordSolved: (id) => {
-				dispatch(setSolved(id));
+			recordSolved: (id, seconds) => {
+				dispatch(setSolved(id, seconds === undefined ? undefined : [seconds, now()]));
+			},
+			recordShown: (id) => {
+				dispatch(setShown(id));
 			},
 			startNext: () => {
 				dispatch(resetToHome());

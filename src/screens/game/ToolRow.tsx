@@ -9,7 +9,8 @@ import {
 } from "../../core/PlayState";
 import type { StringKey } from "../../strings";
 import { StringTable } from "../../strings";
-import { Images, Metrics, Palette } from "../../theme";
+import { Metrics, Palette } from "../../theme";
+import { GameImages } from "../../theme/GameImages";
 
 export interface ToolRowProps {
 	checking: boolean;
@@ -64,7 +65,7 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 			{MODE_LABELS.map(([member, labelKey]) => (
 				<PillButton
 					key={member.mode}
-					image={Images[member.image]}
+					image={GameImages[member.image]}
 					imageMarginTop={MARGIN_TOP[member.imageMarginTop]}
 					selected={member === activeModeButton}
 					accessibilityLabel={StringTable.lookup(labelKey)}

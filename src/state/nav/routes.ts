@@ -1,8 +1,8 @@
 import { deepFreeze } from "../deepFreeze";
 import type { StoredBoard } from "../../core/BoardModel";
 
-/** The five screens, in the order they are declared; Home is the initial one. */
-export const ROUTE_NAMES = ["Home", "Game", "Settings", "About", "Help"] as const;
+/** The screens, in the order they are declared; Home is the initial one. */
+export const ROUTE_NAMES = ["Home", "Game", "Settings", "About", "Help", "Statistics"] as const;
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** The parameters each route takes. */
@@ -14,6 +14,7 @@ export interface RouteParamsMap {
 	Settings: Record<string, never>;
 	About: Record<string, never>;
 	Help: Record<string, never>;
+	Statistics: Record<string, never>;
 }
 
 export type AnyRouteParams = Partial<RouteParamsMap["Home"] & RouteParamsMap["Game"]>;

@@ -5,14 +5,13 @@ import type { TabLock } from "../../platform/tabLock";
 import { resetToHome } from "../nav/navActions";
 import { addSolvedElsewhere, type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
 import { setCannotSave, setOpenElsewhere, StorageStatusTypes } from "../storageStatus";
+import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordText } from "./recordText";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
-import { storedBoardId } from "./checkStoredBoard";
-import { inspectStored, parseRecordText, readParsedRecord } from "./readRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
 export type { WritePacing } from "./writeSchedule";
@@ -149,7 +148,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			const settings = pending;
 			pending = null;
 			try {
-				await record.write(settings, (solved) => text.text(SCHEMA, settings, solved));
+				await record.write(settings, (solved, times) =>
+					text.text(SCHEMA, times === settings.times ? settings : { ...settings, times }, solved),
+				);
 				unsaved = null;
 				worked();
 			} catch (error) {
@@ -222,6 +223,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		if (!store) return;
 		const raw = await storage.getItem(RECORD_KEY).catch(() => null);
 		if (raw === null) return;
+		// without its reading code (offline) the ids come with a later write's merge
+		const reading = await loadReading().catch(() => null);
+		if (!reading) return;
+		const { inspectStored } = reading;
 		const ours = store.getState().settings.solved;
 		const missing = mergeSolved(ours, inspectStored(raw).solved).slice(ours.length);
 		if (missing.length > 0) store.dispatch(addSolvedElsewhere(missing));
@@ -242,7 +247,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		record.writtenElsewhere();
 		text.noteUndoChangedFrom(0);
 		const raw = await record.read().catch(() => null);
-		const result = raw === null ? null : readParsedRecord(parseRecordText(raw), await puzzlesFor(raw));
+		const result = raw === null ? null : await readWithPuzzles(raw).catch(notRead);
 		if (result?.settings) store.dispatch(restoreSlices({ settings: { ...result.settings, ready: true } }));
 		// Home, without starting a puzzle: the board taken over is offered as Resume
 		const home = { ...resetToHome(), params: {} };
@@ -251,8 +256,25 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		store.dispatch(setOpenElsewhere(false));
 	}
 
+	/** The reading code did not load: what is stored was never restored, so the first write keeps it aside. */
+	function notRead(error: unknown): null {
+		record.notRestored();
+		log("Stored settings could not be read; they are kept aside at the next write:", String(error));
+		return null;
+	}
+
+	/** The stored text read and checked, its board against the catalogue's puzzle of its id. */
+	async function readWithPuzzles(raw: string) {
+		const { parseRecordText, readParsedRecord, storedBoardId } = await loadReading();
+		return readParsedRecord(parseRecordText(raw), await puzzlesFor(raw, parseRecordText, storedBoardId));
+	}
+
 	/** The lookup a stored board is checked with: the catalogue's puzzle of its id, found first. */
-	async function puzzlesFor(raw: string) {
+	async function puzzlesFor(
+		raw: string,
+		parseRecordText: (raw: string) => unknown,
+		storedBoardId: (settings: unknown) => string | null,
+	) {
 		if (!options.findPuzzle) return undefined;
 		const parsed = parseRecordText(raw);
 		const id = isObjectLike(parsed) ? storedBoardId(parsed.settings) : null;
@@ -270,7 +292,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			return;
 		}
 		if (raw === null) return;
-		const result = readParsedRecord(parseRecordText(raw), await puzzlesFor(raw));
+		// its code may not load (offline before it was kept, a newer build on the server)
+		const result = await readWithPuzzles(raw).catch(notRead);
+		if (!result) return;
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {
@@ -303,7 +327,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		options.onPageHidden(() => {
 			// what waits is kept at once: the page may be gone before an asynchronous write ends
 			const waiting = pending ?? unsaved;
-			if (waiting && writing) record.writeNow(waiting, (solved) => text.text(SCHEMA, waiting, solved));
+			if (waiting && writing)
+				record.writeNow(waiting, (solved, times) =>
+					text.text(SCHEMA, times === waiting.times ? waiting : { ...waiting, times }, solved),
+				);
 			void flush();
 		});
 		try {

@@ -3,7 +3,7 @@ import type { LogCapture } from "../../platform/log";
 import { createMemoryStore } from "../../platform/storage/memoryStore";
 import type { SettingsState } from "../settings";
 import { makeTestBoard } from "../testBoard";
-import { launch, recordText, SCHEMA, settle } from "../testLaunch";
+import { launch, recordText, settle } from "../testLaunch";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
 
 let logs: LogCapture | undefined;
@@ -16,6 +16,10 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: true,
+	times: ["1A1 312 1766620800000"],
+	shown: [],
+	settingLook: "system",
+	settingHighContrast: null,
 	playAids: { showConflicts: false, highlightMarks: true, tidyMarks: true, hints: false },
 };
 
@@ -96,7 +100,7 @@ describe("a stored board the game could not have made", () => {
 	it("the same member nested at the top of the record or the settings is set aside too", async () => {
 		const deep = `${"[".repeat(6000)}${"]".repeat(6000)}`;
 		for (const raw of [
-			recordText(saved).replace(`{"version":${SCHEMA},`, `{"version":${SCHEMA},"deep":${deep},`),
+			recordText(saved).replace(/^\{"version":\d+,/, (head) => `${head}"deep":${deep},`),
 			recordText(saved).replace('"ready":true,', `"ready":true,"deep":${deep},`),
 		]) {
 			const { app, asides } = await start(raw);

@@ -17,13 +17,28 @@ export function migration0(state: StoredRecord): StoredRecord {
 	return migratedState;
 }
 
-/** Version 1 brought the helps while playing: a record from before has them all off. */
+/** Records from before times were kept: no times, no solution shown; every solved id stays solved. */
 export function migration1(state: StoredRecord): StoredRecord {
-	return { settings: { ...state.settings, playAids: NO_PLAY_AIDS } };
+	const { times = [], shown = [] } = state.settings;
+	return { settings: { ...state.settings, times, shown } };
+}
+
+/** Records from before the looks: the system decides, as it did for everyone then. */
+export function migration2(state: StoredRecord): StoredRecord {
+	const { settingLook = "system", settingHighContrast = null } = state.settings;
+	return { settings: { ...state.settings, settingLook, settingHighContrast } };
+}
+
+/** Records from before the helps while playing: they are all off, as they were for everyone then. */
+export function migration3(state: StoredRecord): StoredRecord {
+	const { playAids = NO_PLAY_AIDS } = state.settings;
+	return { settings: { ...state.settings, playAids } };
 }
 
 /** By target version: the entry n brings a record to version n. */
 export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
 	0: migration0,
 	1: migration1,
+	2: migration2,
+	3: migration3,
 };

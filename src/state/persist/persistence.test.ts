@@ -29,6 +29,10 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: false,
+	times: ["1A1 312 1766620800000"],
+	shown: ["2B7"],
+	settingLook: "dark",
+	settingHighContrast: true,
 	playAids: { showConflicts: true, highlightMarks: true, tidyMarks: false, hints: true },
 };
 
@@ -97,7 +101,7 @@ describe("a record with bad fields", () => {
 
 describe("a record from a later build", () => {
 	it("is restored as it is, without migration, and kept aside once", async () => {
-		const raw = recordText(saved, SCHEMA + 3);
+		const raw = recordText(saved, SCHEMA + 2);
 		const app = await start(raw);
 		expect(app.store.getState().settings).toEqual(saved);
 		expect(logs?.firsts()).not.toContain("==============> MIGRATION state");
@@ -110,10 +114,10 @@ describe("a record from a later build", () => {
 	});
 });
 
-describe("a record of version 0, as builds before the helps wrote it", () => {
+describe("a record of version 2, as builds before the helps wrote it", () => {
 	it("loads with every help off and the rest as it was, and is not kept aside", async () => {
 		const { playAids: _, ...old } = saved;
-		const raw = recordText(old, 0);
+		const raw = recordText(old, 2);
 		const app = await start(raw);
 		expect(app.store.getState().settings).toEqual({ ...saved, playAids: INITIAL_STATE.playAids });
 		expect(problemLines(logs)).toEqual([]);
@@ -220,7 +224,7 @@ describe("writing", () => {
 		expect(app.stored()?.settings).toMatchObject({ boardDifficulty: 5 });
 	});
 
-	it("two tabs never erase each other's solved ids", async () => {
+	it("two tabs never erase each other's solved ids or times", async () => {
 		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
 		const a = launch(storage);
 		logs = a.logs;
@@ -228,15 +232,17 @@ describe("writing", () => {
 		await a.store.persistor?.restored;
 		await b.store.persistor?.restored;
 		await settle();
-		a.store.dispatch(setSolved("A1"));
+		a.store.dispatch(setSolved("A1", [100, 1]));
 		await settle();
-		b.store.dispatch(setSolved("B1"));
+		b.store.dispatch(setSolved("B1", [200, 2]));
 		await settle();
 		a.store.dispatch(setSolved("A2"));
 		await settle();
-		b.store.dispatch(setSolved("1A1")); // solved again in tab B: a legitimate repeat
+		b.store.dispatch(setSolved("1A1", [250, 3])); // solved again in tab B: a legitimate repeat, and a better time
 		await settle();
 		expect(a.stored()?.settings.solved).toEqual(["1A1", "3A44", "A1", "B1", "A2", "1A1"]);
+		// and their times: each tab's own, the better one where both have one
+		expect([...(a.stored()?.settings.times ?? [])].sort()).toEqual(["1A1 250 3", "A1 100 1", "B1 200 2"]);
 		expect(asides(storage)).toEqual([]);
 	});
 

@@ -1,9 +1,13 @@
+import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
 import { deepFreeze } from "../deepFreeze";
 import { readPlayAids } from "../playAids";
-import { INITIAL_STATE, type SettingsState } from "../settings";
+import { INITIAL_STATE, LOOK_CHOICES, type LookChoice, type SettingsState } from "../settings";
 import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
+
+// the persistence loads this module when there is a record, and finds a stored board's id with it
+export { storedBoardId } from "./checkStoredBoard";
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -43,6 +47,12 @@ export function sanitizeSettings(
 		solved = input.solved.filter((id): id is string => typeof id === "string");
 		if (solved.length !== input.solved.length) problems.push("solved (entries that are not ids)");
 	} else problems.push("solved");
+	const times = pickTimes(input.times, problems);
+	let shown: string[] = [];
+	if (Array.isArray(input.shown)) {
+		shown = input.shown.filter((id): id is string => typeof id === "string");
+		if (shown.length !== input.shown.length) problems.push("shown (entries that are not ids)");
+	} else problems.push("shown");
 	const { aids: playAids, bad } = readPlayAids(input.playAids);
 	if (bad === "all") problems.push("playAids");
 	else problems.push(...bad.map((aid) => `playAids.${aid}`));
@@ -59,9 +69,27 @@ export function sanitizeSettings(
 		currentBoard,
 		solved,
 		settingTimerEnabled: pick("settingTimerEnabled", typeof input.settingTimerEnabled === "boolean"),
+		times,
+		shown,
+		settingLook: pick("settingLook", LOOK_CHOICES.includes(input.settingLook as LookChoice)),
+		settingHighContrast: pick(
+			"settingHighContrast",
+			input.settingHighContrast === null || typeof input.settingHighContrast === "boolean",
+		),
 		playAids,
 	});
 	return { settings, problems };
+}
+
+// Like solved ids, times survive one by one: a broken entry costs only itself.
+function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
+	if (!Array.isArray(input)) {
+		problems.push("times");
+		return [];
+	}
+	const times = input.filter(isSolveTimeText);
+	if (times.length !== input.length) problems.push("times (entries that are not times)");
+	return times;
 }
 
 export interface ReadResult {
@@ -149,19 +177,21 @@ function migrateUp(record: StoredRecord, from: number): StoredRecord {
 }
 
 /** What a write needs to know about the text it is about to replace. Never throws. */
-export function inspectStored(raw: string): { sound: boolean; solved: string[] } {
+export function inspectStored(raw: string): { sound: boolean; solved: string[]; times: SolveTimeText[] } {
 	let parsed: unknown;
 	try {
 		parsed = JSON.parse(raw);
 	} catch {
-		return { sound: false, solved: [] };
+		return { sound: false, solved: [], times: [] };
 	}
-	if (!isObject(parsed) || !isObject(parsed.settings)) return { sound: false, solved: [] };
+	if (!isObject(parsed) || !isObject(parsed.settings)) return { sound: false, solved: [], times: [] };
 	const list = parsed.settings.solved;
 	const solved = Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
+	const timeList = parsed.settings.times;
+	const times = Array.isArray(timeList) ? timeList.filter(isSolveTimeText) : [];
 	const sound =
 		parsed.version === SCHEMA &&
 		Object.keys(parsed).every((k) => RECORD_MEMBERS.includes(k)) &&
 		sanitizeSettings(parsed.settings).problems.length === 0;
-	return { sound, solved };
+	return { sound, solved, times };
 }

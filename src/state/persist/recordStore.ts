@@ -1,15 +1,16 @@
+import { mergeSolveTimes, type SolveTimeText } from "../../core/SolveTimes";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import { RESUME_MARKER_KEY } from "../../platform/storage/syncKeys";
 import type { SettingsState } from "../settings";
+import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, RECORD_KEY } from "./PersistConfig";
-import { inspectStored } from "./readRecord";
 
 /**
  * The record in the key-value store: read it, keep a copy aside, write a new one. Before a write it
  * reads the stored text again (another tab may have added solved ids, or left something unreadable
- * there), merges the solved ids, and keeps aside what it must not overwrite unread.
+ * there), merges the solved ids and the best times, and keeps aside what it must not overwrite unread.
  */
 export class RecordStore {
 	readonly #storage: KeyValueStore;
@@ -26,6 +27,9 @@ export class RecordStore {
 	#lastWrittenSolved: readonly string[] = [];
 	/** the state's own solved list at that write */
 	#lastOurSolved: readonly string[] | null = null;
+	/** the times inside #lastWritten, and the state's own at that write, e.g. ["1A1 312 1766620800000"] */
+	#lastWrittenTimes: readonly SolveTimeText[] = [];
+	#lastOurTimes: readonly SolveTimeText[] | null = null;
 	/** the text the restore dealt with (put in place, set aside, or both); not to be judged again */
 	#consumed: string | null = null;
 	/** the restore could not read the record, so whatever is stored was never restored: keep it */
@@ -51,6 +55,11 @@ export class RecordStore {
 			this.#keepWhateverIsStored = true;
 			throw error;
 		}
+	}
+
+	/** The restore could not judge the stored text (its reading code did not load): keep it before a write. */
+	notRestored(): void {
+		this.#keepWhateverIsStored = true;
 	}
 
 	/** Another tab has written the record (it held the game until now): read it before the next write. */
@@ -98,32 +107,46 @@ export class RecordStore {
 
 	/**
 	 * The page is going away and the store's writes may not finish: keeps the record of `settings` at
-	 * once where the store can (merged with the ids last written; the next launch merges the rest).
+	 * once where the store can (merged with the ids and times last written; the next launch merges the rest).
 	 */
-	writeNow(settings: SettingsState, textOf: (solved: readonly string[]) => string): void {
+	writeNow(
+		settings: SettingsState,
+		textOf: (solved: readonly string[], times: readonly SolveTimeText[]) => string,
+	): void {
 		const keep = this.#storage.setItemNow;
 		if (!keep) return;
 		const solved =
 			settings.solved === this.#lastOurSolved
 				? this.#lastWrittenSolved
 				: Object.freeze(mergeSolved(this.#lastWrittenSolved, settings.solved));
+		const times =
+			settings.times === this.#lastOurTimes
+				? this.#lastWrittenTimes
+				: mergeSolveTimes(settings.times, this.#lastWrittenTimes).times;
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0" && this.#marker !== "0") keep.call(this.#storage, RESUME_MARKER_KEY, "0");
-		keep.call(this.#storage, RECORD_KEY, textOf(solved));
+		keep.call(this.#storage, RECORD_KEY, textOf(solved, times));
 		if (resumable === "1" && this.#marker !== "1") keep.call(this.#storage, RESUME_MARKER_KEY, "1");
 	}
 
-	/** Writes the record of `settings`, whose text `textOf` makes with the merged solved ids. */
-	async write(settings: SettingsState, textOf: (solved: readonly string[]) => string): Promise<void> {
+	/** Writes the record of `settings`, whose text `textOf` makes with the merged solved ids and times. */
+	async write(
+		settings: SettingsState,
+		textOf: (solved: readonly string[], times: readonly SolveTimeText[]) => string,
+	): Promise<void> {
 		// A store that reports other writers spares the read of a record only we have written.
 		const mustRead = this.#writtenElsewhere || this.#lastWritten === null || !this.#storage.onExternalChange;
 		this.#writtenElsewhere = false;
 		const raw = mustRead ? await this.#storage.getItem(RECORD_KEY) : this.#lastWritten;
 		let storedSolved: readonly string[] = [];
+		let storedTimes: readonly SolveTimeText[] = [];
 		if (raw !== null && raw === this.#lastWritten) {
 			// untouched since our last write (the usual case): nothing to judge or merge anew
 			storedSolved = this.#lastWrittenSolved;
+			storedTimes = this.#lastWrittenTimes;
 		} else if (raw !== null) {
+			// a first visit writes over no record, so it never loads this
+			const { inspectStored } = await loadReading();
 			const stored = inspectStored(raw);
 			const known = raw === this.#consumed;
 			// Once per launch at most: a tab of another build writing every second must not fill the storage.
@@ -132,6 +155,7 @@ export class RecordStore {
 				await this.#trySetAside(raw);
 			}
 			storedSolved = stored.solved;
+			storedTimes = stored.times;
 		}
 		this.#keepWhateverIsStored = false;
 		// Our own last record untouched, and no id solved since: the merged list is the one written.
@@ -139,7 +163,14 @@ export class RecordStore {
 		const solved = unchanged
 			? this.#lastWrittenSolved
 			: Object.freeze(mergeSolved(storedSolved, settings.solved));
-		const text = textOf(solved);
+		// the same for the times: another tab's better time stays
+		const timesUnchanged = storedTimes === this.#lastWrittenTimes && settings.times === this.#lastOurTimes;
+		let times = this.#lastWrittenTimes;
+		if (!timesUnchanged) {
+			const merged = mergeSolveTimes(settings.times, storedTimes);
+			times = merged.better === 0 ? settings.times : Object.freeze([...merged.times]);
+		}
+		const text = textOf(solved, times);
 		// The page's first screen offers Resume from the marker: it never says "1" without a board stored.
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0") await this.#mark(resumable);
@@ -148,5 +179,7 @@ export class RecordStore {
 		this.#lastWritten = text;
 		this.#lastWrittenSolved = solved;
 		this.#lastOurSolved = settings.solved;
+		this.#lastWrittenTimes = times;
+		this.#lastOurTimes = settings.times;
 	}
 }

@@ -3,10 +3,11 @@ import type { SettingsState } from "../settings";
 // Stand-ins that no stored value can contain (ids, digits, letters and numbers only).
 const SOLVED = "@@vintra:solved@@";
 const UNDO = "@@vintra:undo@@";
+const TIMES = "@@vintra:times@@";
 
 /**
  * What to write: the record's text, exactly as JSON.stringify({ version, settings: { ...settings,
- * solved } }) writes it. The two long lists barely change between writes (a clock second writes the
+ * solved } }) writes it. The long lists barely change between writes (a clock second writes the
  * record with thousands of undo moves and ids), so their text is kept from the last record and
  * changed where the play state said the undo list changed (noteUndoChangedFrom).
  */
@@ -21,6 +22,10 @@ export class RecordText {
 	#solved: readonly string[] | null = null;
 	/** its JSON, e.g. '["1A1"]' */
 	#solvedText = "";
+	/** the times list whose text is kept, e.g. ["1A1 312 1766620800000"] */
+	#times: readonly string[] | null = null;
+	/** its JSON, e.g. '["1A1 312 1766620800000"]' */
+	#timesText = "";
 
 	/** The undo entries from `index` on were replaced, added or taken off (0: any may have). */
 	noteUndoChangedFrom(index: number): void {
@@ -31,10 +36,19 @@ export class RecordText {
 		const board = settings.currentBoard;
 		const shell = JSON.stringify({
 			version,
-			settings: { ...settings, solved: SOLVED, currentBoard: board && { ...board, undo: UNDO } },
+			settings: {
+				...settings,
+				solved: SOLVED,
+				times: TIMES,
+				currentBoard: board && { ...board, undo: UNDO },
+			},
 		});
 		// plain concatenation: the engine joins the long parts without copying them (storage copies once)
-		const withSolved = splice(shell, `"${SOLVED}"`, this.#solvedJson(solved));
+		const withSolved = splice(
+			splice(shell, `"${SOLVED}"`, this.#solvedJson(solved)),
+			`"${TIMES}"`,
+			this.#timesJson(settings.times),
+		);
 		if (!board) {
 			this.#changedFrom = 0;
 			return withSolved;
@@ -48,6 +62,14 @@ export class RecordText {
 			this.#solvedText = JSON.stringify(solved);
 		}
 		return this.#solvedText;
+	}
+
+	#timesJson(times: readonly string[]): string {
+		if (times !== this.#times) {
+			this.#times = times;
+			this.#timesText = JSON.stringify(times);
+		}
+		return this.#timesText;
 	}
 
 	#undoJson(undo: readonly unknown[]): string {

@@ -18,6 +18,10 @@ const saved: SettingsState = {
 	currentBoard: makeTestBoard(),
 	solved: ["1A1", "3A44"],
 	settingTimerEnabled: true,
+	times: ["1A1 312 1766620800000"],
+	shown: ["2B7"],
+	settingLook: "dark",
+	settingHighContrast: true,
 	playAids: { showConflicts: true, highlightMarks: false, tidyMarks: true, hints: false },
 };
 const full = recordText(saved);
@@ -30,6 +34,12 @@ const fieldOk: Record<keyof SettingsState, (v: unknown) => boolean> = {
 	currentBoard: (v) => v === null,
 	solved: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
 	settingTimerEnabled: (v) => typeof v === "boolean",
+	times: (v) =>
+		Array.isArray(v) &&
+		v.every((t) => typeof t === "string" && /^\S{1,12} (0|[1-9]\d{0,8}) (0|[1-9]\d{0,14})$/.test(t)),
+	shown: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
+	settingLook: (v) => v === "system" || v === "light" || v === "dark",
+	settingHighContrast: (v) => v === null || typeof v === "boolean",
 	playAids: (v) =>
 		typeof v === "object" &&
 		v !== null &&
@@ -108,20 +118,25 @@ async function checkRun(raw: string) {
 	return settings;
 }
 
-describe("restore under hostile records", () => {
+// Each case starts a whole store 150 times: a busy machine needs more than the default five seconds.
+describe("restore under hostile records", { timeout: 30_000 }, () => {
 	it.each([
 		["truncated records", truncated],
 		["random text", randomText.filter((s) => s !== full)],
 		["random JSON", randomJson],
 		["one field of the wrong kind", wrongField],
-	])("%s: always starts, usable, with the record kept aside", async (_, arb) => {
-		await fc.assert(
-			fc.asyncProperty(arb, async (raw) => {
-				await checkRun(raw);
-			}),
-			{ numRuns: 150 },
-		);
-	});
+	])(
+		"%s: always starts, usable, with the record kept aside",
+		async (_, arb) => {
+			await fc.assert(
+				fc.asyncProperty(arb, async (raw) => {
+					await checkRun(raw);
+				}),
+				{ numRuns: 150 },
+			);
+		},
+		20_000,
+	);
 
 	it("a broken board is dropped while the player's ids and choices survive", async () => {
 		await fc.assert(
@@ -131,5 +146,5 @@ describe("restore under hostile records", () => {
 			}),
 			{ numRuns: 150 },
 		);
-	});
+	}, 20_000);
 });

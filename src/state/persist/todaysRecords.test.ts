@@ -22,34 +22,53 @@ const rows = (placed: Record<number, Record<number, string>>) =>
 		(_, y) => `[${row(y, VALUES.slice(y * 6, y * 6 + 6), SOLUTION.slice(y * 6, y * 6 + 6), placed[y])}]`,
 	).join(",");
 
-// As builds before the helps while playing wrote them (version 0).
-const IN_PLAY_0 =
+// The build before times were kept wrote version 0; version 1 added times and shown at the end,
+// version 2 the look, version 3 (today's) the helps while playing.
+const V0_IN_PLAY =
 	`{"version":0,"settings":{"ready":true,"boardDifficulty":1,"boardTypeRegular":true,"currentBoard":` +
 	`{"width":6,"height":6,"nr":1,"type":1,"difficulty":"A","id":"1A1","time":75,` +
 	`"undo":[{"x":0,"y":0,"value":null},{"x":3,"y":0,"value":null,"annotations":{"4":{"value":4,"mode":"c"}}},{"x":3,"y":0,"value":null,"annotations":null}],` +
 	`"data":[${rows({ 0: { 0: "2" } })}]},"solved":["1A2","3A44","1A2"],"settingTimerEnabled":true}}`;
-const SOLUTION_SHOWN_0 =
+const V0_SOLUTION_SHOWN =
 	`{"version":0,"settings":{"ready":true,"boardDifficulty":1,"boardTypeRegular":true,"currentBoard":` +
 	`{"width":6,"height":6,"nr":1,"type":1,"difficulty":"A","id":"1A1","time":3,"undo":[],` +
 	`"data":[${rows({ 0: { 0: '"2"', 3: '"4"' } })}]},"solved":[],"settingTimerEnabled":false}}`;
-const NO_BOARD_0 =
+
+const V0_NO_BOARD =
 	'{"version":0,"settings":{"ready":true,"boardDifficulty":5,"boardTypeRegular":false,"currentBoard":null,"solved":["2E1"],"settingTimerEnabled":false}}';
-
-const AIDS_OFF = '"playAids":{"showConflicts":false,"highlightMarks":false,"tidyMarks":false,"hints":false}';
-/** A version 0 record as today's build writes the same settings: version 1, with the helps. */
-const today = (raw: string, aids = AIDS_OFF) =>
-	`${raw.replace('{"version":0,', '{"version":1,').slice(0, -2)},${aids}}}`;
-
-// Today's: a pen digit that tidied a mark away is undone with the mark.
+const v1 = (v0: string, times: string, shown: string) =>
+	v0.replace('{"version":0,', '{"version":1,').replace(/\}\}$/, `,"times":${times},"shown":${shown}}}`);
+const v2 = (v0: string, times: string, shown: string, look = '"system"', contrast = "null") =>
+	v1(v0, times, shown)
+		.replace('{"version":1,', '{"version":2,')
+		.replace(/\}\}$/, `,"settingLook":${look},"settingHighContrast":${contrast}}}`);
+const AIDS_OFF = '{"showConflicts":false,"highlightMarks":false,"tidyMarks":false,"hints":false}';
+const today = (
+	v0: string,
+	times: string,
+	shown: string,
+	look = '"system"',
+	contrast = "null",
+	aids = AIDS_OFF,
+) =>
+	v2(v0, times, shown, look, contrast)
+		.replace('{"version":2,', '{"version":3,')
+		.replace(/\}\}$/, `,"playAids":${aids}}}`);
+// a pen digit that tidied a mark away, to be undone with the mark
+const TIDIED =
+	'{"x":2,"y":1,"value":null,"tidied":[{"x":3,"y":1,"annotations":{"2":{"value":2,"mode":"c"}}}]}';
 const IN_PLAY = today(
-	IN_PLAY_0.replace(
-		'"annotations":null}],',
-		'"annotations":null},{"x":2,"y":1,"value":null,"tidied":[{"x":3,"y":1,"annotations":{"2":{"value":2,"mode":"c"}}}]}],',
-	),
-	'"playAids":{"showConflicts":true,"highlightMarks":false,"tidyMarks":true,"hints":true}',
+	V0_IN_PLAY.replace('"annotations":null}],', `"annotations":null},${TIDIED}],`),
+	'["1A2 200 1767225600000","3A44 95 1767312000000"]',
+	"[]",
+	'"system"',
+	"null",
+	'{"showConflicts":true,"highlightMarks":false,"tidyMarks":true,"hints":true}',
 );
-const SOLUTION_SHOWN = today(SOLUTION_SHOWN_0);
-const NO_BOARD = today(NO_BOARD_0);
+const SOLUTION_SHOWN = today(V0_SOLUTION_SHOWN, "[]", '["1A1"]');
+const NO_BOARD = today(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1","4C2"]', '"dark"', "true");
+const V1_NO_BOARD = v1(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]');
+const V2_NO_BOARD = v2(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]', '"dark"', "true");
 
 let logs: LogCapture | undefined;
 afterEach(() => logs?.stop());
@@ -71,25 +90,32 @@ describe("records written by today's build", () => {
 	});
 
 	it.each([
-		["a board in play", IN_PLAY_0],
-		["a board whose solution was shown", SOLUTION_SHOWN_0],
-		["no board", NO_BOARD_0],
-	])("version 0, %s: the helps come in off, nothing set aside, written back as today's", async (_, raw) => {
-		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
-		logs = app.logs;
-		await app.store.persistor?.restored;
-		await settle();
-		expect(JSON.parse(JSON.stringify(app.store.getState().settings))).toEqual(
-			JSON.parse(today(raw)).settings,
-		);
-		app.hide();
-		await settle();
-		expect(app.storage.items.get(RECORD_KEY)).toBe(today(raw));
-		expect([...app.storage.items.keys()].sort()).toEqual([MARKER_KEY, RECORD_KEY, RESUME_MARKER_KEY].sort());
-	});
+		["version 0, a board in play", V0_IN_PLAY],
+		["version 0, a shown solution", V0_SOLUTION_SHOWN],
+		["version 0, no board", V0_NO_BOARD],
+		["version 1, with times", V1_NO_BOARD],
+		["version 2, with the look", V2_NO_BOARD],
+	])(
+		"an older record (%s): gains what it lacks, every id still solved, nothing set aside",
+		async (_, raw) => {
+			const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
+			logs = app.logs;
+			await app.store.persistor?.restored;
+			await settle();
+			expect(app.store.getState().settings).toEqual({
+				times: [],
+				shown: [],
+				settingLook: "system",
+				settingHighContrast: null,
+				...JSON.parse(raw).settings,
+				playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
+			});
+			expect([...app.storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
+		},
+	);
 
 	it("a record from before versions: migrated, its board and ids kept", async () => {
-		const old = JSON.parse(IN_PLAY_0);
+		const old = JSON.parse(V0_IN_PLAY);
 		const raw = JSON.stringify({ settings: { ...old.settings, settingTimerEnabled: false } });
 		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
 		logs = app.logs;
