@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { REPEAT_GAP_MS } from "../src/platform/gestureGuard";
 import { openApp, seedRecord, storedSettings } from "./support/app";
 
 // Progress moves to another device as one file: exported here, imported into a fresh profile.
@@ -41,6 +42,8 @@ test("export, then import into a fresh profile: every puzzle and time arrives; a
 
 	const fresh = await browser.newContext();
 	const other = await fresh.newPage();
+	// its own clock, so a pause after a dialog's answer needs no waiting
+	await other.clock.install();
 	// the fresh profile has a board in play; the import must leave it alone
 	await other.goto("/");
 	await other.getByRole("button", { name: "New Game" }).click();
@@ -57,6 +60,8 @@ test("export, then import into a fresh profile: every puzzle and time arrives; a
 	await importFile(other, path);
 	await expect(other.getByRole("dialog")).toContainText("Progress imported: 3 puzzles added.");
 	await other.getByRole("button", { name: "Close" }).click();
+	// a dialog's answer is followed by a pause, as a player's next tap is no second tap of a double tap
+	await other.clock.runFor(REPEAT_GAP_MS);
 	await expect(
 		other
 			.getByRole("region", { name: "Difficulty 1" })
