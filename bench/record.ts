@@ -2,6 +2,7 @@
 import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import type { ListKey } from "../src/core/puzzles/lists";
 import { LIST_KEYS } from "../src/core/puzzles/lists";
+import { PersistConfig } from "../src/state/persist/PersistConfig";
 import type { CoreApi } from "./core";
 
 export const STORAGE_KEY = "persist:primary";
@@ -11,7 +12,7 @@ export const MARKER_VALUE = "DO_NOT_USE";
 export const RESUME_KEY = "vintra:resume";
 export const SOLVED_COUNT = 5249;
 /** The schema version the game writes today. */
-export const RECORD_VERSION = 2;
+export const RECORD_VERSION = PersistConfig.storeConfig.version;
 /** When the first bench puzzle was solved: times then follow an hour apart, ms since the epoch. */
 const FIRST_SOLVE_AT = Date.UTC(2025, 0, 1);
 export const UNDO_COUNT = 5000;
@@ -137,6 +138,7 @@ export function worstRecord(ids: CatalogueIds): WorstRecord {
 		shown: [],
 		settingLook: "system",
 		settingHighContrast: null,
+		playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 	};
 	const emptyCells = board.data
 		.flat()

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
-import { seedRecord, storedRecordText } from "./support/app";
+import { RECORD_VERSION, seedRecord, storedRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 
 test.use({ serviceWorkers: "allow" });
@@ -116,6 +116,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		shown: [],
 		settingLook: "dark" as const,
 		settingHighContrast: null,
+		playAids: { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false },
 	};
 	// put in place as the next page starts, before its game runs: the running game's own write of
 	// its choices, which may come after its restore has fetched the reading code, would replace ours
@@ -155,7 +156,7 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await storedRecordText(next);
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: 2, settings });
+	expect(JSON.parse(stored ?? "null")).toEqual({ version: RECORD_VERSION, settings });
 });
 
 // The board's first empty cell, once the Game screen has drawn its board.

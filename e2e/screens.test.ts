@@ -83,7 +83,7 @@ test("About: version, the three-run paragraph, credits, and the developer's name
 	expect((await popup).url()).toBe("https://dev.vintra.example/");
 });
 
-test("Help: a fixed header over eight sections that scroll", async ({ page }) => {
+test("Help: a fixed header over nine sections that scroll", async ({ page }) => {
 	await openApp(page);
 	await openFromMenu(page, "Help");
 	const titles = [
@@ -95,6 +95,7 @@ test("Help: a fixed header over eight sections that scroll", async ({ page }) =>
 		"Undo",
 		"Pen and Pencils",
 		"Keys",
+		"Help while playing",
 	];
 	await expect(page.getByRole("heading", { level: 2 })).toHaveText(titles);
 	const header = page.getByRole("heading", { name: "Help", level: 1 });
@@ -180,6 +181,7 @@ test.describe("in Dutch", () => {
 			"Terug",
 			"Pen en potloden",
 			"Toetsen",
+			"Hulp tijdens het spelen",
 		]);
 		await page.getByRole("button", { name: "Terug" }).click();
 		await openFromMenu(page, "Instellingen");

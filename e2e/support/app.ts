@@ -1,6 +1,7 @@
 // Shared steps of the screen tests: a seeded stored record, axe checks and screenshots.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type TestInfo } from "@playwright/test";
+import { PersistConfig } from "../../src/state/persist/PersistConfig";
 
 export interface SeedSettings {
 	boardDifficulty?: number;
@@ -8,12 +9,16 @@ export interface SeedSettings {
 	currentBoard?: unknown;
 	solved?: string[];
 	settingTimerEnabled?: boolean;
+	playAids?: Partial<Record<"showConflicts" | "highlightMarks" | "tidyMarks" | "hints", boolean>>;
 	/** "id seconds ms-since-the-epoch" each, e.g. "1A1 312 1766620800000" */
 	times?: string[];
 	shown?: string[];
 	settingLook?: "system" | "light" | "dark";
 	settingHighContrast?: boolean | null;
 }
+
+/** The schema version of the records the game writes today, e.g. 1 */
+export const RECORD_VERSION = PersistConfig.storeConfig.version;
 
 /** Ids "1A1".."1A500" style: the Regular list of a difficulty letter. */
 export const regularIds = (letter: string, count = 500) =>
@@ -24,8 +29,9 @@ export const regularIds = (letter: string, count = 500) =>
  * itself stored since).
  */
 export async function seedRecord(page: Page, settings: SeedSettings): Promise<void> {
+	const { playAids, ...rest } = settings;
 	const record = JSON.stringify({
-		version: 2,
+		version: RECORD_VERSION,
 		settings: {
 			ready: true,
 			boardDifficulty: 2,
@@ -37,7 +43,8 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 			shown: [],
 			settingLook: "system",
 			settingHighContrast: null,
-			...settings,
+			...rest,
+			playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false, ...playAids },
 		},
 	});
 	// as an earlier version left it in localStorage, with the marker the app writes beside it

@@ -1,5 +1,6 @@
 import type { MarkModeCode } from "./BoardMode";
 import type { BoardKindLetter, DifficultyLetter, PuzzleRecord } from "./PuzzleRecord";
+import type { TidiedMarks } from "./tidyMarks";
 
 /** A digit placed with the pen or marked with a pencil. */
 export type Digit = 1 | 2 | 3 | 4 | 5 | 6;
@@ -61,6 +62,8 @@ export interface UndoEntry {
 	readonly value: UserValue;
 	/** copy of the cell's marks before the move; missing when the cell had no map, null when it held null */
 	readonly annotations?: AnnotationMap | null;
+	/** other cells whose marks of the placed digit the move tidied away, as they were; missing when none */
+	readonly tidied?: readonly TidiedMarks[];
 }
 
 /**
@@ -199,7 +202,10 @@ function copyBoard(source: StoredBoard): BoardModel {
 	board.time = source.time;
 	board.undo = source.undo.map((entry) => {
 		const copy: Mutable<UndoEntry> = { x: entry.x, y: entry.y, value: entry.value };
-		return copyMarksInto(copy, entry.annotations);
+		copyMarksInto(copy, entry.annotations);
+		if (entry.tidied !== undefined)
+			copy.tidied = entry.tidied.map((t) => ({ x: t.x, y: t.y, annotations: deepCopyMap(t.annotations) }));
+		return copy;
 	});
 	board.data = source.data.map((row) =>
 		row.map((cell) => {
@@ -235,7 +241,10 @@ function deepCopyMap(map: AnnotationMap): AnnotationMap {
 
 function hasFrozenPart(board: BoardModel): boolean {
 	if (Object.isFrozen(board) || Object.isFrozen(board.data) || Object.isFrozen(board.undo)) return true;
-	const holders: { readonly annotations?: AnnotationMap | null }[] = [...board.undo];
+	const holders: { readonly annotations?: AnnotationMap | null }[] = [
+		...board.undo,
+		...board.undo.flatMap((entry) => entry.tidied ?? []),
+	];
 	for (const row of board.data) {
 		if (Object.isFrozen(row)) return true;
 		holders.push(...row);

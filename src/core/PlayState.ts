@@ -14,6 +14,8 @@ import {
 	sameDigit,
 	type UndoEntry,
 } from "./BoardModel";
+import { type Hint, hintBoardOf, nextHint } from "./hints";
+import { type PeerTable, tidyAround } from "./tidyMarks";
 
 /** The digit buttons and the trash. */
 export const NumberButton = Object.freeze({
@@ -124,6 +126,11 @@ export class PlayState {
 	/** Show solution confirmation shown, e.g. false */
 	dialogSolveVisible = false;
 
+	/** the hint on screen, or null; any change to the cells closes it, e.g. { kind: "place", cell: 3, … } */
+	hint: Hint | null = null;
+	/** while set, a pen digit takes its marks from the cells around it (their peers), e.g. null */
+	tidyPeers: PeerTable | null = null;
+
 	/** rises by one after every change but a clock tick, e.g. 12 */
 	version = 0;
 	/** rises by one after a change that shows outside the cells (tools, counts, dialogs), e.g. 5 */
@@ -226,6 +233,7 @@ export class PlayState {
 			this.dialogSkipVisible,
 			this.dialogSolveVisible,
 			this.dialogSolvedVisible ? this.time : 0,
+			this.hint === null ? "" : `${this.hint.kind}${this.hint.cell}`,
 		].join("|");
 	}
 
@@ -301,21 +309,54 @@ export class PlayState {
 		if (active === NumberButton.clear) {
 			this.#replaceCell(clearMarks({ ...cell, userValue: null }));
 		} else {
-			this.undo.push(undoEntryOf(cell));
 			if (this.boardMode === BoardMode.Normal) {
 				// Strict test: a solution character from Show solution is replaced by the number.
-				const userValue = cell.userValue === active ? null : active;
-				this.#replaceCell(clearMarks({ ...cell, userValue }));
-				if (userValue != null) solvedNow = this.#solvedTest();
+				solvedNow = this.#penMove(cell, cell.userValue === active ? null : active);
 			} else {
+				this.undo.push(undoEntryOf(cell));
 				this.#replaceCell({ ...cell, annotations: toggleMark(cell.annotations, active, this.boardMode) });
 			}
 		}
 		this.numberCount = this.getNumberCounts();
 		this.activeButton = this.getNextNumberButton(this.numberCount, active);
 		const undo = active === NumberButton.clear ? "none" : "push";
-		this.#deps.storeBoard(solvedNow ? null : this.board, BoardChanges.cell(cell.x, cell.y, undo));
+		this.#deps.storeBoard(solvedNow ? null : this.board, this.#changeOf(cell, undo));
 		this.#changed();
+	}
+
+	/** "Place it" of a hint: the digit goes in as a pen move, whatever tool is active. */
+	placeDigit(target: Pick<CellModel, "x" | "y">, digit: Digit): void {
+		const cell = this.board.data[target.y]?.[target.x];
+		if (cell === undefined || cell.prefilledValue != null || cell.userValue === digit) return;
+		const solvedNow = this.#penMove(cell, digit);
+		this.numberCount = this.getNumberCounts();
+		this.activeButton = this.getNextNumberButton(this.numberCount, this.activeButton);
+		this.#deps.storeBoard(solvedNow ? null : this.board, this.#changeOf(cell, "push"));
+		this.#changed();
+	}
+
+	/** Tidying on (with the board's peers) or off. */
+	setTidyPeers(peers: PeerTable | null): void {
+		this.tidyPeers = peers;
+	}
+
+	// What a move on the cell changed: that cell, or the whole board when a tidy changed others too.
+	#changeOf(cell: CellModel, undo: "push" | "none"): BoardChange {
+		const tidied = undo === "push" && this.undo.at(-1)?.tidied !== undefined;
+		return tidied ? BoardChanges.board : BoardChanges.cell(cell.x, cell.y, undo);
+	}
+
+	// The pen puts `userValue` (or nothing) into the cell, tidying the marks around it when that is on;
+	// one undo entry takes back both. Returns whether the move solved the board.
+	#penMove(cell: CellModel, userValue: Digit | null): boolean {
+		const entry = undoEntryOf(cell);
+		this.#replaceCell(clearMarks({ ...cell, userValue }));
+		if (userValue != null && this.tidyPeers !== null) {
+			const { cells, tidied } = tidyAround(this.board.data, cell.x, cell.y, userValue, this.tidyPeers);
+			for (const next of cells) this.#replaceCell(next);
+			this.undo.push(tidied.length > 0 ? { ...entry, tidied } : entry);
+		} else this.undo.push(entry);
+		return userValue != null && this.#solvedTest();
 	}
 
 	/** Empties a cell of its digit and marks as one move that Undo takes back; the tools stay. */
@@ -335,8 +376,14 @@ export class PlayState {
 		if (entry === undefined) return;
 		const cell = this.board.data[entry.y]?.[entry.x];
 		if (cell !== undefined) this.#replaceCell(restoredCell(cell, entry));
+		for (const marks of entry.tidied ?? []) {
+			const peer = this.board.data[marks.y]?.[marks.x];
+			if (peer !== undefined) this.#replaceCell({ ...peer, annotations: copyAnnotations(marks.annotations) });
+		}
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board, BoardChanges.cell(entry.x, entry.y, "pop"));
+		// taking back a tidy changes other cells too: the whole board is copied again
+		const change = entry.tidied ? BoardChanges.board : BoardChanges.cell(entry.x, entry.y, "pop");
+		this.#deps.storeBoard(this.board, change);
 		this.#changed();
 	}
 
@@ -426,6 +473,38 @@ export class PlayState {
 		this.#changed();
 	}
 
+	/** Hint: the next step, worked out from the givens and the pen digits (never the pencil marks). */
+	onMenuHintPress(): void {
+		this.hint = nextHint(hintBoardOf(this.board));
+		this.#changed();
+	}
+
+	closeHint(): void {
+		this.hint = null;
+		this.#changed();
+	}
+
+	/** "Place it": the hint's digit goes in as an ordinary pen move. */
+	onHintPlacePress(): void {
+		const hint = this.hint;
+		if (hint?.kind !== "place") return;
+		const width = this.board.width;
+		this.placeDigit({ x: hint.cell % width, y: Math.floor(hint.cell / width) }, hint.digit);
+	}
+
+	/** "Take it out": a wrong digit the hint named leaves its cell, as a move that Undo takes back. */
+	onHintTakeOutPress(): void {
+		const hint = this.hint;
+		if (hint?.kind !== "wrong") return;
+		const width = this.board.width;
+		const cell = this.board.data[Math.floor(hint.cell / width)]?.[hint.cell % width];
+		if (cell === undefined || cell.prefilledValue != null) return;
+		this.#penMove(cell, null);
+		this.numberCount = this.getNumberCounts();
+		this.#deps.storeBoard(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
+		this.#changed();
+	}
+
 	onMenuNextPress(): void {
 		this.onDialogSolvedOk();
 	}
@@ -478,6 +557,8 @@ export class PlayState {
 	#replaceCell(cell: CellModel): void {
 		const row = this.board.data[cell.y];
 		if (row === undefined) return;
+		// a hint speaks of the board as it was
+		this.hint = null;
 		const next = row.slice();
 		next[cell.x] = cell;
 		this.board.data[cell.y] = next;
@@ -485,6 +566,7 @@ export class PlayState {
 	}
 
 	#replaceAllCells(change: (cell: CellModel) => CellModel): void {
+		this.hint = null;
 		this.board.data = this.board.data.map((row) => row.map(change));
 		for (const row of this.board.data) for (const cell of row) this.#replaced.push(`${cell.x},${cell.y}`);
 	}

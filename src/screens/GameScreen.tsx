@@ -1,6 +1,8 @@
 import "./game/game.css";
-import { type CSSProperties, useMemo, useRef } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
+import type { Hint } from "../core/hints";
+import { layoutRules } from "../core/layouts";
 import { useAppDispatch, useAppSelector } from "../state";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
@@ -8,12 +10,15 @@ import { Metrics } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
 import { DigitRow } from "./game/DigitRow";
-import { GameBoard } from "./game/GameBoard";
+import { type BoardAids, GameBoard } from "./game/GameBoard";
+import type { HintRole } from "./game/cellLook";
 import { GameDialogs } from "./game/GameDialogs";
 import { GameHeader } from "./game/GameHeader";
+import { HintPanel } from "./game/HintPanel";
 import type { GameSession } from "./game/GameSession";
 import { gameSizes } from "./game/gameSizes";
 import { ToolRow } from "./game/ToolRow";
+import { useConflicts } from "./game/useConflicts";
 import { useFitHeight } from "./game/useFitHeight";
 import { useGameKeys } from "./game/useGameKeys";
 import { useGameSession } from "./game/useGameSession";
@@ -33,18 +38,32 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const dispatch = useAppDispatch();
 	const session = useGameSession(data, dispatch);
 	const timerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
+	const playAids = useAppSelector((state) => state.settings.playAids);
 	useGameKeys(session, isFocused);
 
 	const playState = session.playState;
 	const board = playState.board;
+	const { tidyMarks } = playAids;
+	useEffect(() => {
+		playState.setTidyPeers(tidyMarks ? layoutRules(board.type).peers : null);
+	}, [playState, tidyMarks, board.type]);
+	const conflicts = useConflicts(playState, playAids.showConflicts);
+	const hint = playAids.hints ? playState.hint : null;
+	const aids = useMemo(
+		() => boardAids(conflicts, playAids.highlightMarks, hint),
+		[conflicts, playAids.highlightMarks, hint],
+	);
 	const frame = useRef<HTMLDivElement>(null);
 	const area = useRef<HTMLElement>(null);
+	// the hint panel stays below the board
+	const boardArea = useRef<HTMLDivElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
 	const fitHeight = useFitHeight(frame, area, timerEnabled);
 	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
 	const buttonRowStyle = useMemo(() => rowStyle(sizes.rowMargin), [sizes.rowMargin]);
 	const solved = playState.solved;
-	const menu = useMemo(() => menuItems(session, solved), [session, solved]);
+	const hints = playAids.hints;
+	const menu = useMemo(() => menuItems(session, solved, hints), [session, solved, hints]);
 
 	return (
 		<ScreenFrame ref={frame} className="vintra-game">
@@ -54,7 +73,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					{timerEnabled ? (
 						<ClockRow clock={playState} paused={playState.timerPaused} onTimePress={session.onTimePress} />
 					) : null}
-					<div className="vintra-board-area">
+					<div ref={boardArea} className="vintra-board-area">
 						<GameBoard
 							type={board.type}
 							label={`${board.difficulty}${board.nr}`}
@@ -66,6 +85,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 							collapsed={timerEnabled && playState.timerPaused}
 							sizes={sizes}
 							onCellPress={session.onCellPress}
+							aids={aids}
 						/>
 					</div>
 					<DigitRow
@@ -89,6 +109,16 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 					/>
 				</ScrollColumn>
 			</main>
+			{hint ? (
+				<HintPanel
+					hint={hint}
+					onPlacePress={session.onHintPlacePress}
+					onTakeOutPress={session.onHintTakeOutPress}
+					onClosePress={session.closeHint}
+					board={boardArea}
+					screen={frame}
+				/>
+			) : null}
 			<GameDialogs
 				solvedVisible={playState.dialogSolvedVisible}
 				resetVisible={playState.dialogResetVisible}
@@ -109,8 +139,18 @@ function rowStyle(sideMargin: number): CSSProperties {
 	} as CSSProperties;
 }
 
-/** The menu as the solved state says: Next once solved, Skip and Solve before. */
-function menuItems(session: GameSession, solved: boolean): PopupMenuItem[] {
+const NO_HINT: ReadonlyMap<number, HintRole> = new Map();
+
+/** What the helps the player turned on add to the cells; the same object while nothing changes. */
+function boardAids(conflicts: ReadonlySet<number>, highlightMarks: boolean, hint: Hint | null): BoardAids {
+	const cells = new Map<number, HintRole>();
+	if (hint?.kind === "place") for (const cell of hint.highlight) cells.set(cell, "reason");
+	if (hint) cells.set(hint.cell, "target");
+	return { conflicts, highlightMarks, hint: hint ? cells : NO_HINT };
+}
+
+/** The menu as the solved state says: Next once solved, Skip and Solve (and Hint, when on) before. */
+function menuItems(session: GameSession, solved: boolean, hints: boolean): PopupMenuItem[] {
 	const item = (key: string, labelKey: Parameters<typeof StringTable.lookup>[0], onSelect: () => void) => ({
 		key,
 		label: StringTable.lookup(labelKey),
@@ -123,6 +163,7 @@ function menuItems(session: GameSession, solved: boolean): PopupMenuItem[] {
 			: [
 					item("skip", "gameMenuSkip", session.onMenuSkipPress),
 					item("solve", "gameMenuSolve", session.onMenuSolvePress),
+					...(hints ? [item("hint", "gameMenuHint", session.onMenuHintPress)] : []),
 				]),
 		item("help", "menuHelp", session.onMenuHelpPress),
 		item("settings", "menuSettings", session.onMenuSettingsPress),

@@ -4,7 +4,7 @@ import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
-/** The eight sections, in order: title key and description key. */
+/** The nine sections, in order: title key and description key. */
 const SECTIONS: readonly (readonly [StringKey, StringKey])[] = [
 	["helpRulesTitle", "helpRulesDescription"],
 	["helpNewTitle", "helpNewDescription"],
@@ -14,6 +14,7 @@ const SECTIONS: readonly (readonly [StringKey, StringKey])[] = [
 	["helpUndoTitle", "helpUndoDescription"],
 	["helpAnnotationTitle", "helpAnnotationDescription"],
 	["helpKeysTitle", "helpKeysDescription"],
+	["helpAidsTitle", "helpAidsDescription"],
 ];
 
 /** How to play, under a header that stays in place while the sections scroll. */

@@ -1,8 +1,9 @@
 import { useId } from "react";
 import { ToggleSwitch } from "../controls";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
-import { setSettingTimerEnabled } from "../state/settings";
-import { StringTable } from "../strings";
+import { PLAY_AIDS, type PlayAid } from "../state/playAids";
+import { setPlayAid, setSettingTimerEnabled } from "../state/settings";
+import { type StringKey, StringTable } from "../strings";
 import { Palette } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
@@ -12,11 +13,19 @@ import type { ScreenProps } from "./navigation/ScreenProps";
 // A compact switch: fully round ends at this height, twice as wide as high.
 const SWITCH_HEIGHT = 20;
 
-/** The game's settings: the clock, and the look. */
+/** Each help's switch text. */
+const AID_LABELS: { readonly [A in PlayAid]: StringKey } = {
+	showConflicts: "settingsShowConflicts",
+	highlightMarks: "settingsHighlightMarks",
+	tidyMarks: "settingsTidyMarks",
+	hints: "settingsHints",
+};
+
+/** The player's choices: the Game screen's clock, the helps while playing, and the look. */
 export function SettingsScreen({ navigation }: ScreenProps) {
 	const settingTimerEnabled = useAppSelector((state) => state.settings.settingTimerEnabled);
+	const playAids = useAppSelector((state) => state.settings.playAids);
 	const dispatch = useAppDispatch();
-	const labelId = useId();
 
 	const onTimerChange = (value: boolean) => dispatch(setSettingTimerEnabled(value));
 
@@ -26,27 +35,52 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 				<ScreenHeader titleKey="settingsTitle" onBackPress={navigation.goBack} />
 				<main>
 					<div className="vintra-gap" />
-					<div className="vintra-settings-row">
-						<span id={labelId} className="vintra-text-light">
-							{StringTable.lookup("settingsTimer")}
-						</span>
-						<ToggleSwitch
-							value={settingTimerEnabled}
-							onValueChange={onTimerChange}
-							labelledBy={labelId}
-							width={2 * SWITCH_HEIGHT}
-							height={SWITCH_HEIGHT}
-							borderRadius={10}
-							knobColor={Palette.white}
-							trackColorOn={Palette.green}
-							trackColorOff={Palette.lightGrey}
-							borderColorOff={Palette.grey}
-						/>
-					</div>
+					<SettingRow labelKey="settingsTimer" value={settingTimerEnabled} onChange={onTimerChange} />
+					<fieldset aria-label={StringTable.lookup("settingsAidsGroup")} className="vintra-settings-group">
+						{PLAY_AIDS.map((aid) => (
+							<SettingRow
+								key={aid}
+								labelKey={AID_LABELS[aid]}
+								value={playAids[aid]}
+								onChange={(on) => dispatch(setPlayAid(aid, on))}
+							/>
+						))}
+					</fieldset>
 					<LookSettings />
 					<div className="vintra-gap" />
 				</main>
 			</ScrollColumn>
 		</ScreenFrame>
+	);
+}
+
+interface SettingRowProps {
+	/** the row's text, which also names its switch, e.g. "settingsTimer" */
+	labelKey: StringKey;
+	value: boolean;
+	onChange: (value: boolean) => void;
+}
+
+/** One choice: its text on the left, its switch on the right, a line below. */
+function SettingRow({ labelKey, value, onChange }: SettingRowProps) {
+	const labelId = useId();
+	return (
+		<div className="vintra-settings-row">
+			<span id={labelId} className="vintra-text-light">
+				{StringTable.lookup(labelKey)}
+			</span>
+			<ToggleSwitch
+				value={value}
+				onValueChange={onChange}
+				labelledBy={labelId}
+				width={2 * SWITCH_HEIGHT}
+				height={SWITCH_HEIGHT}
+				borderRadius={10}
+				knobColor={Palette.white}
+				trackColorOn={Palette.green}
+				trackColorOff={Palette.lightGrey}
+				borderColorOff={Palette.grey}
+			/>
+		</div>
 	);
 }

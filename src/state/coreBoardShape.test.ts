@@ -22,10 +22,23 @@ function playedBoard(): BoardModel {
 	});
 	ps.onShown();
 	const empty = ps.board.data.flat().filter((c) => c.prefilledValue === null);
-	ps.onCellPress(empty[0] as (typeof empty)[number]);
+	const [first, second, third] = empty as [
+		(typeof empty)[number],
+		(typeof empty)[number],
+		(typeof empty)[number],
+	];
 	ps.onBoardModeButtonPress(ModeButton.correct);
-	ps.onCellPress(empty[1]);
+	ps.onCellPress(second);
+	// a pen move that tidies the mark away, with every cell a peer of every other
+	ps.setTidyPeers(
+		Array.from({ length: 36 }, (_, i) => Array.from({ length: 36 }, (_, j) => j).filter((j) => j !== i)),
+	);
+	ps.onBoardModeButtonPress(ModeButton.normal);
+	ps.onCellPress(first);
+	ps.onBoardModeButtonPress(ModeButton.correct);
+	ps.onCellPress(third);
 	ps.stopTimer();
+	expect(ps.undo[1]?.tidied).toHaveLength(1);
 	return stored ?? ps.board;
 }
 

@@ -10,6 +10,7 @@ import {
 	setBoardTypeRegular,
 	setCurrentBoard,
 	setReady,
+	setPlayAid,
 	setSettingTimerEnabled,
 	importProgress,
 	setShown,
@@ -43,6 +44,7 @@ describe("settings reducer", () => {
 			shown: [],
 			settingLook: "system",
 			settingHighContrast: null,
+			playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 		});
 		expect(isDeepFrozen(INITIAL_STATE)).toBe(true);
 	});
@@ -66,6 +68,11 @@ describe("settings reducer", () => {
 			setCurrentBoard(null),
 			{ type: "SET_CURRENT_BOARD", currentBoard: null, change: { kind: "board" } },
 			{ currentBoard: null },
+		],
+		[
+			setPlayAid("tidyMarks", true),
+			{ type: "SET_PLAY_AID", aid: "tidyMarks", on: true },
+			{ playAids: { ...INITIAL_STATE.playAids, tidyMarks: true } },
 		],
 	])("%o builds its record and changes only its field", (action, record, change) => {
 		expect(action).toEqual(record);

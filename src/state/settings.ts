@@ -5,6 +5,7 @@ import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTi
 import { log } from "../platform/log";
 import { deepFreeze } from "./deepFreeze";
 import { progressOf, transferredChoices } from "./progressTransfer";
+import { NO_PLAY_AIDS, type PlayAid, type PlayAids } from "./playAids";
 import { applyBoardChange } from "./storedBoardCopy";
 
 /** The player's choices and progress: the one slice that survives a restart. */
@@ -29,6 +30,8 @@ export interface SettingsState {
 	readonly settingLook: LookChoice;
 	/** high contrast on or off, or null to follow the system's preference, e.g. null */
 	readonly settingHighContrast: boolean | null;
+	/** helps while playing, e.g. { showConflicts: true, highlightMarks: false, tidyMarks: false, hints: false } */
+	readonly playAids: PlayAids;
 }
 
 /** The Settings choice of look, e.g. "dark". */
@@ -46,6 +49,7 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
 	shown: [],
 	settingLook: "system",
 	settingHighContrast: null,
+	playAids: NO_PLAY_AIDS,
 });
 
 export const SettingsTypes = {
@@ -60,6 +64,7 @@ export const SettingsTypes = {
 	SET_SETTING_HIGH_CONTRAST: "SET_SETTING_HIGH_CONTRAST",
 	SET_SHOWN: "SET_SHOWN",
 	IMPORT_PROGRESS: "IMPORT_PROGRESS",
+	SET_PLAY_AID: "SET_PLAY_AID",
 } as const;
 
 export const setReady = () => ({ type: SettingsTypes.SET_READY });
@@ -113,6 +118,9 @@ export const setSettingTimerEnabled = (settingTimerEnabled: boolean) => ({
 	settingTimerEnabled,
 });
 
+/** Turns one help while playing on or off. */
+export const setPlayAid = (aid: PlayAid, on: boolean) => ({ type: SettingsTypes.SET_PLAY_AID, aid, on });
+
 export type SettingsAction =
 	| ReturnType<typeof setReady>
 	| ReturnType<typeof setBoardDifficulty>
@@ -124,7 +132,8 @@ export type SettingsAction =
 	| ReturnType<typeof setSettingLook>
 	| ReturnType<typeof setSettingHighContrast>
 	| ReturnType<typeof setShown>
-	| ReturnType<typeof importProgress>;
+	| ReturnType<typeof importProgress>
+	| ReturnType<typeof setPlayAid>;
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
 
@@ -176,6 +185,9 @@ export const caseReducers = {
 	setSettingTimerEnabled(state: SettingsState, action: ActionOf<"SET_SETTING_TIMER_ENABLED">): SettingsState {
 		return merge(state, { settingTimerEnabled: action.settingTimerEnabled });
 	},
+	setPlayAid(state: SettingsState, action: ActionOf<"SET_PLAY_AID">): SettingsState {
+		return merge(state, { playAids: { ...state.playAids, [action.aid]: action.on } });
+	},
 };
 
 const isSettingsAction = (action: { type: unknown }): action is SettingsAction =>
@@ -206,5 +218,7 @@ export function reducer(state: SettingsState = INITIAL_STATE, action: { type: st
 			return caseReducers.setShown(state, action);
 		case SettingsTypes.IMPORT_PROGRESS:
 			return caseReducers.importProgress(state, action);
+		case SettingsTypes.SET_PLAY_AID:
+			return caseReducers.setPlayAid(state, action);
 	}
 }

@@ -35,6 +35,7 @@ const saved = {
 	shown: ["3A44"],
 	settingLook: "dark",
 	settingHighContrast: true,
+	playAids: INITIAL_STATE.playAids,
 };
 
 describe("launch", () => {

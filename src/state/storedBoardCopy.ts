@@ -37,7 +37,10 @@ function copyCell(c: CellModel): CellModel {
 
 function copyEntry(u: UndoEntry): UndoEntry {
 	const copy: Mutable<UndoEntry> = { x: u.x, y: u.y, value: u.value };
-	return deepFreeze(withMarks(copy, u));
+	withMarks(copy, u);
+	if (u.tidied !== undefined)
+		copy.tidied = u.tidied.map((t) => ({ x: t.x, y: t.y, annotations: copyMarks(t.annotations) ?? {} }));
+	return deepFreeze(copy);
 }
 
 /** A whole frozen copy of the data members, in the stored member order. */

@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BoardModel } from "../core/BoardModel";
+import { layoutRules } from "../core/layouts";
 import { ModeButton, type NumberButtonValue, PlayState } from "../core/PlayState";
 import { FakeTimer, RECORD_1A1, snapshot } from "../core/testFixtures";
 import { createMemoryStore } from "../platform/storage/memoryStore";
@@ -15,7 +16,7 @@ const open = new BoardModel(RECORD_1A1).data.flat().filter((c) => c.prefilledVal
 const cellArb = fc.constantFrom(...open.map(({ x, y }) => ({ x, y })));
 type Step =
 	| { kind: "pen" | "pencil"; digit: NumberButtonValue; x: number; y: number }
-	| { kind: "undo" | "tick" | "restart" | "solve" };
+	| { kind: "undo" | "tick" | "restart" | "solve" | "tidy" };
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
 	{
 		weight: 6,
@@ -26,7 +27,14 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 			})
 			.chain((m) => cellArb.map((c) => ({ ...m, ...c }))),
 	},
-	{ weight: 3, arbitrary: fc.constantFrom({ kind: "undo" as const }, { kind: "tick" as const }) },
+	{
+		weight: 3,
+		arbitrary: fc.constantFrom(
+			{ kind: "undo" as const },
+			{ kind: "tick" as const },
+			{ kind: "tidy" as const },
+		),
+	},
 	{ weight: 1, arbitrary: fc.constantFrom({ kind: "restart" as const }, { kind: "solve" as const }) },
 );
 
@@ -53,6 +61,8 @@ describe("from a tap to storage", () => {
 					} else if (step.kind === "undo") ps.onUndoButtonPress();
 					else if (step.kind === "tick") timer.advance();
 					else if (step.kind === "restart") ps.onDialogResetOk();
+					// tidying switched on or off: pen digits then take their marks from the cells around
+					else if (step.kind === "tidy") ps.setTidyPeers(ps.tidyPeers ? null : layoutRules(1).peers);
 					else ps.onDialogSolveOk();
 					await settle();
 					const settings = app.store.getState().settings;

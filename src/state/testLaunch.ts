@@ -10,7 +10,10 @@ export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
 /** The schema version this build writes, e.g. 1 */
 export const SCHEMA = PersistConfig.storeConfig.version;
 
-/** The stored text of a record; version "none" leaves the member out, as records before versions did. */
+/**
+ * The stored text of a record, by default as this build writes it; version "none" leaves the member
+ * out, as records before versions did.
+ */
 export function recordText(settings: object, version: unknown = SCHEMA): string {
 	return JSON.stringify(version === "none" ? { settings } : { version, settings });
 }

@@ -68,12 +68,69 @@ export const en = {
 	gameMenuSkip: "Skip game",
 	gameMenuNext: "Next game",
 	gameMenuSolve: "Solve game",
+	gameMenuHint: "Hint",
+	hintTitle: "Hint",
+	btnPlaceIt: "Place it",
+	btnTakeOut: "Take it out",
+	hintCell: "row %{row}, column %{column}",
+	hintRow: "row %{n}",
+	hintColumn: "column %{n}",
+	hintRectangle1: "the top left rectangle",
+	hintRectangle2: "the top right rectangle",
+	hintRectangle3: "the middle left rectangle",
+	hintRectangle4: "the middle right rectangle",
+	hintRectangle5: "the bottom left rectangle",
+	hintRectangle6: "the bottom right rectangle",
+	hintArea: "the bold area with %{cell}",
+	hintAnd: "%{first} and %{last}",
+	hintOr: "%{first} or %{last}",
+	hintRemoval: "no %{digits} in %{cell}",
+	hintWrong: "The %{digit} in %{cell} does not belong there.",
+	hintHiddenSingle: "Hidden single: in %{unit} the %{digit} fits in one square only, %{cell}.",
+	hintHiddenSingleWhy:
+		"Every other open square there already sees a %{digit} in its row, column, rectangle or bold area.",
+	hintHiddenSingleWhyAfter: "Every other open square there already sees a %{digit}, or lost it above.",
+	hintNakedSingle: "Naked single: %{cell} can only hold a %{digit}.",
+	hintNakedSingleWhy: "Every other digit already stands in its row, column, rectangle or bold area.",
+	hintNakedSingleWhyAfter:
+		"Every other digit already stands in its row, column, rectangle or bold area, or was ruled out above.",
+	hintSolution: "No step a person takes helps here any more. The solution has a %{digit} in %{cell}.",
+	hintFirst: "First rule out, in this order:",
+	hintThen: "Then:",
+	hintLocked:
+		"Locked candidates: in %{unit} the %{digit} can only go where %{other} crosses it, so elsewhere in %{other}: %{removed}.",
+	hintNakedPair:
+		"Pair: in %{unit}, the squares %{cells} can only hold %{digits}, so those digits go nowhere else there: %{removed}.",
+	hintNakedTriple:
+		"Triple: in %{unit}, the squares %{cells} can only hold %{digits} between them, so those digits go nowhere else there: %{removed}.",
+	hintHiddenPair:
+		"Hidden pair: in %{unit}, %{digits} fit only in the squares %{cells}, so those squares hold nothing else: %{removed}.",
+	hintHiddenTriple:
+		"Hidden triple: in %{unit}, %{digits} fit only in the squares %{cells}, so those squares hold nothing else: %{removed}.",
+	hintXWing:
+		"X-wing: in %{units} the %{digit} fits only in the squares %{cells}, so the lines that cross them hold it nowhere else: %{removed}.",
+	hintSwordfish:
+		"Swordfish: in %{units} the %{digit} fits only in the squares %{cells}, so the lines that cross them hold it nowhere else: %{removed}.",
+	hintXYWing:
+		"XY-wing: whatever %{pivot} holds, %{wing1} or %{wing2} gets the %{digit}, so a square that sees both cannot hold it: %{removed}.",
+	hintXYZWing:
+		"XYZ-wing: whatever %{pivot} holds, it, %{wing1} or %{wing2} gets the %{digit}, so a square that sees all three cannot hold it: %{removed}.",
+	hintColourWrap:
+		"Colouring: follow the %{digit} through %{cells} in two colours, square by square where it has two places left. One colour meets itself in %{unit}, so that colour is wrong: %{removed}.",
+	hintColourTrap:
+		"Colouring: follow the %{digit} through %{cells} in two colours, square by square where it has two places left. One of the colours is right, so a square that sees both cannot hold it: %{removed}.",
+	hintTrial: "Trying it out: a %{digit} in %{cell} leads to a dead end, so it does not go there.",
 	gameDialogResetMessage: "Are you sure you want to restart this game?",
 	gameDialogSkipMessage: "Are you sure you want to skip this game and move on to the next?",
 	gameDialogSolveMessage: "Are you sure you want to show the solution of this game?",
 	gameDialogSolvedMessage: "Puzzle solved!\n\nYour time was %{time}",
 	settingsTitle: "Settings",
 	settingsTimer: "Show timer",
+	settingsAidsGroup: "Help while playing",
+	settingsShowConflicts: "Show conflicts",
+	settingsHighlightMarks: "Highlight pencil marks",
+	settingsTidyMarks: "Tidy pencil marks",
+	settingsHints: "Hints",
 	settingsLook: "Look",
 	settingsLookSystem: "System",
 	settingsLookLight: "Light",
@@ -120,11 +177,15 @@ export const en = {
 	helpKeysTitle: "Keys",
 	helpKeysDescription:
 		"With a keyboard, the arrow keys move from square to square. 1 to 6 put that digit in the chosen square, with the pen or pencil that is active. Backspace or Delete empties the square. P, G and R choose the pen, the green and the red pencil. Z or Ctrl+Z takes back the last step.",
+	helpAidsTitle: "Help while playing",
+	helpAidsDescription:
+		"In Settings you can switch on four kinds of help; each stays off until you choose it.\n\nShow conflicts draws an amber ring around a digit that stands twice in a row, column, rectangle or bold area. It follows the rules only: Check is still the one that knows the solution.\n\nHighlight pencil marks puts a yellow disc behind the small digits of the active digit, so you see at once where it may still go.\n\nTidy pencil marks takes the small digits of a digit you enter with the pen away from every square in the same row, column, rectangle or bold area. Undo brings back the digit and the small digits together.\n\nHints adds Hint to the game's menu. A hint names the next digit you can place and why, lights up the squares that matter, and places the digit for you if you like. A wrong digit is named first.",
 	a11yCell: "Row %{row}, column %{column}",
 	a11yCellEmpty: "empty",
 	a11yCellGiven: "%{digit}, given",
 	a11yCellPlaced: "%{digit}",
 	a11yCellWrong: "%{digit}, wrong",
+	a11yCellConflict: "conflict",
 	a11yCellMarks: "pencil marks: %{marks}",
 	a11yMarkGreen: "green %{digit}",
 	a11yMarkRed: "red %{digit}",

@@ -70,12 +70,70 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	gameMenuSkip: "Sla puzzel over",
 	gameMenuNext: "Volgende puzzel",
 	gameMenuSolve: "Los de puzzel op",
+	gameMenuHint: "Hint",
+	hintTitle: "Hint",
+	btnPlaceIt: "Zet het erin",
+	btnTakeOut: "Haal het weg",
+	hintCell: "rij %{row}, kolom %{column}",
+	hintRow: "rij %{n}",
+	hintColumn: "kolom %{n}",
+	hintRectangle1: "de rechthoek linksboven",
+	hintRectangle2: "de rechthoek rechtsboven",
+	hintRectangle3: "de rechthoek links in het midden",
+	hintRectangle4: "de rechthoek rechts in het midden",
+	hintRectangle5: "de rechthoek linksonder",
+	hintRectangle6: "de rechthoek rechtsonder",
+	hintArea: "het vet omlijnde vlak met %{cell}",
+	hintAnd: "%{first} en %{last}",
+	hintOr: "%{first} of %{last}",
+	hintRemoval: "geen %{digits} in %{cell}",
+	hintWrong: "De %{digit} in %{cell} hoort daar niet.",
+	hintHiddenSingle: "Verborgen single: in %{unit} past de %{digit} maar in één vakje, %{cell}.",
+	hintHiddenSingleWhy:
+		"Elk ander leeg vakje daar ziet al een %{digit} in zijn rij, kolom, rechthoek of vet omlijnde vlak.",
+	hintHiddenSingleWhyAfter: "Elk ander leeg vakje daar ziet al een %{digit}, of viel hierboven af.",
+	hintNakedSingle: "Naakte single: in %{cell} past alleen een %{digit}.",
+	hintNakedSingleWhy: "Elk ander cijfer staat al in zijn rij, kolom, rechthoek of vet omlijnde vlak.",
+	hintNakedSingleWhyAfter:
+		"Elk ander cijfer staat al in zijn rij, kolom, rechthoek of vet omlijnde vlak, of viel hierboven af.",
+	hintSolution:
+		"Hier helpt geen stap meer die een mens kan zetten. De oplossing heeft een %{digit} in %{cell}.",
+	hintFirst: "Streep eerst weg, in deze volgorde:",
+	hintThen: "Dan:",
+	hintLocked:
+		"Vergrendelde kandidaten: in %{unit} kan de %{digit} alleen waar %{other} het kruist, dus elders in %{other}: %{removed}.",
+	hintNakedPair:
+		"Paar: in %{unit} passen in de vakjes %{cells} alleen %{digits}, dus die cijfers kunnen daar nergens anders: %{removed}.",
+	hintNakedTriple:
+		"Drietal: in %{unit} passen in de vakjes %{cells} samen alleen %{digits}, dus die cijfers kunnen daar nergens anders: %{removed}.",
+	hintHiddenPair:
+		"Verborgen paar: in %{unit} passen %{digits} alleen in de vakjes %{cells}, dus daar past verder niets: %{removed}.",
+	hintHiddenTriple:
+		"Verborgen drietal: in %{unit} passen %{digits} alleen in de vakjes %{cells}, dus daar past verder niets: %{removed}.",
+	hintXWing:
+		"X-wing: in %{units} past de %{digit} alleen in de vakjes %{cells}, dus in de lijnen die ze kruisen kan hij verder nergens: %{removed}.",
+	hintSwordfish:
+		"Swordfish: in %{units} past de %{digit} alleen in de vakjes %{cells}, dus in de lijnen die ze kruisen kan hij verder nergens: %{removed}.",
+	hintXYWing:
+		"XY-wing: wat er ook in %{pivot} komt, %{wing1} of %{wing2} krijgt de %{digit}, dus een vakje dat ze allebei ziet kan hem niet hebben: %{removed}.",
+	hintXYZWing:
+		"XYZ-wing: wat er ook in %{pivot} komt, dat vakje, %{wing1} of %{wing2} krijgt de %{digit}, dus een vakje dat ze alle drie ziet kan hem niet hebben: %{removed}.",
+	hintColourWrap:
+		"Kleuren: volg de %{digit} in twee kleuren door %{cells}, vakje voor vakje waar hij nog twee plaatsen heeft. Eén kleur komt zichzelf tegen in %{unit}, dus die kleur is fout: %{removed}.",
+	hintColourTrap:
+		"Kleuren: volg de %{digit} in twee kleuren door %{cells}, vakje voor vakje waar hij nog twee plaatsen heeft. Een van de kleuren klopt, dus een vakje dat ze allebei ziet kan hem niet hebben: %{removed}.",
+	hintTrial: "Uitproberen: een %{digit} in %{cell} loopt vast, dus die hoort daar niet.",
 	gameDialogResetMessage: "Deze puzzel opnieuw beginnen?",
 	gameDialogSkipMessage: "Deze puzzel overslaan en naar de volgende gaan?",
 	gameDialogSolveMessage: "De oplossing laten zien?",
 	gameDialogSolvedMessage: "Opgelost!\n\nUw tijd was %{time}",
 	settingsTitle: "Instellingen",
 	settingsTimer: "Toon timer",
+	settingsAidsGroup: "Hulp tijdens het spelen",
+	settingsShowConflicts: "Toon conflicten",
+	settingsHighlightMarks: "Markeer potloodcijfers",
+	settingsTidyMarks: "Potloodcijfers opruimen",
+	settingsHints: "Hints",
 	settingsLook: "Weergave",
 	settingsLookSystem: "Systeem",
 	settingsLookLight: "Licht",
@@ -123,11 +181,15 @@ export const nl: Readonly<Record<StringKey, string>> = {
 	helpKeysTitle: "Toetsen",
 	helpKeysDescription:
 		"Met een toetsenbord gaat u met de pijltjestoetsen van vakje naar vakje. Met 1 tot en met 6 zet u dat cijfer in het gekozen vakje, met de pen of het potlood dat actief is. Backspace of Delete maakt het vakje leeg. Met P, G en R kiest u de pen, het groene en het rode potlood. Z of Ctrl+Z maakt de laatste stap ongedaan.",
+	helpAidsTitle: "Hulp tijdens het spelen",
+	helpAidsDescription:
+		"Bij Instellingen kunt u vier soorten hulp aanzetten; elk blijft uit tot u ervoor kiest.\n\nToon conflicten zet een oranje rand om een cijfer dat twee keer in dezelfde rij, kolom, rechthoek of vet omlijnd vlak staat. Dat volgt alleen de spelregels: alleen Controle kent de oplossing.\n\nMarkeer potloodcijfers zet een gele stip achter de kleine cijfers van het actieve cijfer, zodat u meteen ziet waar het nog kan.\n\nPotloodcijfers opruimen haalt de kleine cijfers van een cijfer dat u met de pen invult weg uit elk vakje in dezelfde rij, kolom, rechthoek of vet omlijnd vlak. Terug zet het cijfer en de kleine cijfers samen terug.\n\nHints zet Hint in het menu van de puzzel. Een hint noemt het volgende cijfer dat u kunt invullen en waarom, licht de vakjes op die ertoe doen, en vult het cijfer desgewenst voor u in. Een fout cijfer komt eerst.",
 	a11yCell: "Rij %{row}, kolom %{column}",
 	a11yCellEmpty: "leeg",
 	a11yCellGiven: "%{digit}, gegeven",
 	a11yCellPlaced: "%{digit}",
 	a11yCellWrong: "%{digit}, fout",
+	a11yCellConflict: "conflict",
 	a11yCellMarks: "potloodcijfers: %{marks}",
 	a11yMarkGreen: "groen %{digit}",
 	a11yMarkRed: "rood %{digit}",

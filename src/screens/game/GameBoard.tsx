@@ -16,7 +16,7 @@ import type { NumberButtonValue } from "../../core/PlayState";
 import { Fonts, fontFamilyCss, Metrics, Palette, textStyle } from "../../theme";
 import { GameImages } from "../../theme/GameImages";
 import { BoardPicture } from "./BoardPicture";
-import { cellTone } from "./cellLook";
+import { cellTone, type HintRole, litMarkOf } from "./cellLook";
 import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
@@ -45,7 +45,25 @@ export interface GameBoardProps {
 	collapsed: boolean;
 	sizes: GameSizes;
 	onCellPress: (cell: Pick<CellModel, "x" | "y">) => void;
+	/** what the helps the player turned on add to the cells; none when left out */
+	aids?: BoardAids;
 }
+
+/** What the helps while playing add to the cells. Replaced, never edited, when something changes. */
+export interface BoardAids {
+	/** cells whose digit clashes with another, by index y * width + x, e.g. {0, 4} */
+	readonly conflicts: ReadonlySet<number>;
+	/** pencil marks of the active digit stand out, e.g. false */
+	readonly highlightMarks: boolean;
+	/** the cells of the hint on screen, by index, e.g. Map { 3 => "target", 0 => "reason" } */
+	readonly hint: ReadonlyMap<number, HintRole>;
+}
+
+export const NO_AIDS: BoardAids = Object.freeze({
+	conflicts: new Set<number>(),
+	highlightMarks: false,
+	hint: new Map<number, HintRole>(),
+});
 
 // The cells sit this far inside the picture's edge, where its frame is.
 const INSET = 4;
@@ -62,6 +80,7 @@ export const GameBoard = memo(function GameBoard({
 	collapsed,
 	sizes,
 	onCellPress,
+	aids = NO_AIDS,
 }: GameBoardProps) {
 	const picture = GameImages.getBoard(type);
 	const corner = useCell(cells, width - 1, height - 1);
@@ -145,6 +164,7 @@ export const GameBoard = memo(function GameBoard({
 						checking={checking}
 						activeButton={activeButton}
 						tabStopX={focus.current.y === y ? focus.current.x : -1}
+						aids={aids}
 					/>
 				))}
 			</div>
@@ -214,6 +234,7 @@ interface BoardRowProps {
 	activeButton: NumberButtonValue;
 	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
 	tabStopX: number;
+	aids: BoardAids;
 }
 
 const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
@@ -226,6 +247,7 @@ const BoardRow = memo(function BoardRow({
 	checking,
 	activeButton,
 	tabStopX,
+	aids,
 }: BoardRowProps) {
 	return (
 		<div style={ROW_STYLE}>
@@ -239,6 +261,8 @@ const BoardRow = memo(function BoardRow({
 					checking={checking}
 					activeButton={activeButton}
 					tabStop={tabStopX === x}
+					index={y * width + x}
+					aids={aids}
 				/>
 			))}
 		</div>
@@ -252,11 +276,23 @@ interface BoardCellProps {
 	checking: boolean;
 	activeButton: NumberButtonValue;
 	tabStop: boolean;
+	/** the cell's place in the aids' tables, y * width + x, e.g. 7 */
+	index: number;
+	aids: BoardAids;
 }
 
 /** Listens to its own cell; the drawn cell below skips drawing when its looks are unchanged. */
-function BoardCell({ x, y, cells, checking, activeButton, tabStop }: BoardCellProps) {
+function BoardCell({ x, y, cells, checking, activeButton, tabStop, index, aids }: BoardCellProps) {
 	const cell = useCell(cells, x, y);
 	if (cell === undefined) return null;
-	return <GameCell cell={cell} tone={cellTone(cell, checking, activeButton)} tabStop={tabStop} />;
+	return (
+		<GameCell
+			cell={cell}
+			tone={cellTone(cell, checking, activeButton)}
+			tabStop={tabStop}
+			conflict={aids.conflicts.has(index)}
+			litMark={aids.highlightMarks ? litMarkOf(cell, activeButton) : 0}
+			hint={aids.hint.get(index)}
+		/>
+	);
 }

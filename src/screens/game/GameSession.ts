@@ -86,6 +86,10 @@ export class GameSession {
 	readonly onMenuSkipPress = (): void => this.playState.onMenuSkipPress();
 	readonly onMenuSolvePress = (): void => this.playState.onMenuSolvePress();
 	readonly onMenuNextPress = (): void => this.playState.onMenuNextPress();
+	readonly onMenuHintPress = (): void => this.playState.onMenuHintPress();
+	readonly onHintPlacePress = (): void => this.playState.onHintPlacePress();
+	readonly onHintTakeOutPress = (): void => this.playState.onHintTakeOutPress();
+	readonly closeHint = (): void => this.playState.closeHint();
 
 	readonly onDialogSolvedOk = (): void => this.playState.onDialogSolvedOk();
 	readonly closeDialogSolved = (): void => this.playState.closeDialogSolved();

@@ -13,6 +13,9 @@ import { StringTable } from "../../strings";
 /** How a cell's big digit is coloured: "r" wrong in Check mode, "b" the active digit, "g" otherwise. */
 export type CellTone = "r" | "b" | "g";
 
+/** A cell in the hint on screen: the cell it is about, or one its reason rests on. */
+export type HintRole = "target" | "reason";
+
 const DIGITS: readonly Digit[] = [1, 2, 3, 4, 5, 6];
 
 /** The colour class of a cell's shown digit; marks have their own colours. */
@@ -23,10 +26,16 @@ export function cellTone(cell: CellModel, checking: boolean, active: NumberButto
 	return sameDigit(digit, active) ? "b" : "g";
 }
 
-/** What a screen reader says for a cell: its place, then its marks or its digit. */
-export function cellLabel(cell: CellModel, tone: CellTone): string {
+/** What a screen reader says for a cell: its place, then its marks or its digit, then a clash. */
+export function cellLabel(cell: CellModel, tone: CellTone, conflict = false): string {
 	const place = StringTable.lookup("a11yCell", { row: cell.y + 1, column: cell.x + 1 });
-	return `${place}, ${cellContent(cell, tone)}`;
+	const clash = conflict ? `, ${StringTable.lookup("a11yCellConflict")}` : "";
+	return `${place}, ${cellContent(cell, tone)}${clash}`;
+}
+
+/** The digit whose marks stand out in a cell: the active digit, when the cell holds its mark. */
+export function litMarkOf(cell: CellModel, active: NumberButtonValue): Digit | 0 {
+	return active !== "clear" && cell.annotations?.[active] !== undefined ? active : 0;
 }
 
 function cellContent(cell: CellModel, tone: CellTone): string {

@@ -18,7 +18,7 @@ export const PersistConfig = {
 		/** the record lies under "persist:" + key */
 		key: PERSIST_KEY,
 		/** schema version written with every record */
-		version: 2,
+		version: 3,
 		/** the only slice written */
 		whitelist: ["settings"] as const,
 		/** never written: every launch starts at Home */

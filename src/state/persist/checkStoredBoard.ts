@@ -10,6 +10,7 @@ import type {
 	UserValue,
 } from "../../core/BoardModel";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
+import type { TidiedMarks } from "../../core/tidyMarks";
 
 type Json = Record<string, unknown>;
 
@@ -57,7 +58,17 @@ function readCell(v: unknown, x: number, y: number): CellModel | null {
 function readUndo(v: unknown): UndoEntry | null {
 	if (!isObject(v) || !isInt(v.x, 0, SIDE - 1) || !isInt(v.y, 0, SIDE - 1) || !isUserValue(v.value))
 		return null;
-	return withMarks({ x: v.x, y: v.y, value: v.value }, v.annotations);
+	const entry = withMarks({ x: v.x, y: v.y, value: v.value }, v.annotations);
+	if (entry === null || v.tidied === undefined) return entry;
+	const tidied = Array.isArray(v.tidied) ? v.tidied.map(readTidied) : [null];
+	return tidied.every((t) => t !== null) ? { ...entry, tidied: tidied as TidiedMarks[] } : null;
+}
+
+/** Marks a tidy took from a cell, as they were: a cell on the board and a map of marks. */
+function readTidied(v: unknown): TidiedMarks | null {
+	if (!isObject(v) || !isInt(v.x, 0, SIDE - 1) || !isInt(v.y, 0, SIDE - 1)) return null;
+	const marks = readMarks(v.annotations);
+	return marks ? { x: v.x, y: v.y, annotations: marks } : null;
 }
 
 /** Givens and solution are the catalogue puzzle's, cell for cell. */

@@ -20,6 +20,7 @@ const saved: SettingsState = {
 	shown: [],
 	settingLook: "system",
 	settingHighContrast: null,
+	playAids: { showConflicts: false, highlightMarks: true, tidyMarks: true, hints: false },
 };
 
 async function start(raw: string) {
@@ -61,6 +62,16 @@ describe("a stored board the game could not have made", () => {
 		],
 		["an undo entry off the board", board((b) => b.undo.push({ x: 6, y: 0, value: null }))],
 		["an undo entry of digit 0", board((b) => b.undo.push({ x: 0, y: 0, value: 0 as never }))],
+		[
+			"tidied marks off the board",
+			board((b) => b.undo.push({ x: 0, y: 0, value: null, tidied: [{ x: 0, y: 7, annotations: {} }] })),
+		],
+		[
+			"tidied marks that are no marks",
+			board((b) =>
+				b.undo.push({ x: 0, y: 0, value: null, tidied: [{ x: 1, y: 0, annotations: 5 as never }] }),
+			),
+		],
 		["a layout type that does not match the id", { ...makeTestBoard(), type: 4 }],
 		[
 			"givens that are not the catalogue's",

@@ -1,4 +1,5 @@
 import { log } from "../../platform/log";
+import { NO_PLAY_AIDS } from "../playAids";
 
 export interface StoredRecord {
 	readonly version?: unknown;
@@ -28,9 +29,16 @@ export function migration2(state: StoredRecord): StoredRecord {
 	return { settings: { ...state.settings, settingLook, settingHighContrast } };
 }
 
+/** Records from before the helps while playing: they are all off, as they were for everyone then. */
+export function migration3(state: StoredRecord): StoredRecord {
+	const { playAids = NO_PLAY_AIDS } = state.settings;
+	return { settings: { ...state.settings, playAids } };
+}
+
 /** By target version: the entry n brings a record to version n. */
 export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
 	0: migration0,
 	1: migration1,
 	2: migration2,
+	3: migration3,
 };

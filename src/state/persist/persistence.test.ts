@@ -33,6 +33,7 @@ const saved: SettingsState = {
 	shown: ["2B7"],
 	settingLook: "dark",
 	settingHighContrast: true,
+	playAids: { showConflicts: true, highlightMarks: true, tidyMarks: false, hints: true },
 };
 
 const asides = (storage: MemoryStore) =>
@@ -81,6 +82,12 @@ describe("a record with bad fields", () => {
 		["solved not a list", { solved: "1A1" }, { solved: [] }],
 		["solved with stray entries", { solved: ["1A1", 5, null, "3A44"] }, {}],
 		["a field missing", { settingTimerEnabled: undefined }, { settingTimerEnabled: false }],
+		[
+			"one help not a flag",
+			{ playAids: { ...saved.playAids, hints: "yes" } },
+			{ playAids: { ...saved.playAids, hints: false } },
+		],
+		["the helps not a record", { playAids: [true] }, { playAids: INITIAL_STATE.playAids }],
 		["an unknown field", { colour: "red" }, {}],
 	])("%s: that field alone takes its initial value, with one line", async (_, change, expected) => {
 		const raw = recordText({ ...saved, ...change });
@@ -104,6 +111,20 @@ describe("a record from a later build", () => {
 		await settle();
 		expect(asides(app.storage)).toEqual([raw]);
 		expect(app.stored()?.version).toBe(SCHEMA);
+	});
+});
+
+describe("a record of version 2, as builds before the helps wrote it", () => {
+	it("loads with every help off and the rest as it was, and is not kept aside", async () => {
+		const { playAids: _, ...old } = saved;
+		const raw = recordText(old, 2);
+		const app = await start(raw);
+		expect(app.store.getState().settings).toEqual({ ...saved, playAids: INITIAL_STATE.playAids });
+		expect(problemLines(logs)).toEqual([]);
+		expect(asides(app.storage)).toEqual([]);
+		app.store.dispatch(setSolved("2B2"));
+		await settle();
+		expect(app.stored()).toMatchObject({ version: SCHEMA, settings: { playAids: INITIAL_STATE.playAids } });
 	});
 });
 

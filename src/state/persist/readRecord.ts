@@ -1,5 +1,6 @@
 import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
 import { deepFreeze } from "../deepFreeze";
+import { readPlayAids } from "../playAids";
 import { INITIAL_STATE, LOOK_CHOICES, type LookChoice, type SettingsState } from "../settings";
 import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
@@ -52,6 +53,9 @@ export function sanitizeSettings(
 		shown = input.shown.filter((id): id is string => typeof id === "string");
 		if (shown.length !== input.shown.length) problems.push("shown (entries that are not ids)");
 	} else problems.push("shown");
+	const { aids: playAids, bad } = readPlayAids(input.playAids);
+	if (bad === "all") problems.push("playAids");
+	else problems.push(...bad.map((aid) => `playAids.${aid}`));
 	for (const key of Object.keys(input))
 		if (!FIELDS.includes(key as keyof SettingsState)) problems.push(`unknown ${key}`);
 
@@ -72,6 +76,7 @@ export function sanitizeSettings(
 			"settingHighContrast",
 			input.settingHighContrast === null || typeof input.settingHighContrast === "boolean",
 		),
+		playAids,
 	});
 	return { settings, problems };
 }

@@ -22,6 +22,7 @@ const saved: SettingsState = {
 	shown: ["2B7"],
 	settingLook: "dark",
 	settingHighContrast: true,
+	playAids: { showConflicts: true, highlightMarks: false, tidyMarks: true, hints: false },
 };
 const full = recordText(saved);
 
@@ -39,6 +40,12 @@ const fieldOk: Record<keyof SettingsState, (v: unknown) => boolean> = {
 	shown: (v) => Array.isArray(v) && v.every((id) => typeof id === "string"),
 	settingLook: (v) => v === "system" || v === "light" || v === "dark",
 	settingHighContrast: (v) => v === null || typeof v === "boolean",
+	playAids: (v) =>
+		typeof v === "object" &&
+		v !== null &&
+		["showConflicts", "highlightMarks", "tidyMarks", "hints"].every(
+			(aid) => typeof (v as Record<string, unknown>)[aid] === "boolean",
+		),
 };
 const fields = Object.keys(fieldOk) as (keyof SettingsState)[];
 

@@ -23,7 +23,7 @@ const rows = (placed: Record<number, Record<number, string>>) =>
 	).join(",");
 
 // The build before times were kept wrote version 0; version 1 added times and shown at the end,
-// version 2 (today's) the look.
+// version 2 the look, version 3 (today's) the helps while playing.
 const V0_IN_PLAY =
 	`{"version":0,"settings":{"ready":true,"boardDifficulty":1,"boardTypeRegular":true,"currentBoard":` +
 	`{"width":6,"height":6,"nr":1,"type":1,"difficulty":"A","id":"1A1","time":75,` +
@@ -38,14 +38,37 @@ const V0_NO_BOARD =
 	'{"version":0,"settings":{"ready":true,"boardDifficulty":5,"boardTypeRegular":false,"currentBoard":null,"solved":["2E1"],"settingTimerEnabled":false}}';
 const v1 = (v0: string, times: string, shown: string) =>
 	v0.replace('{"version":0,', '{"version":1,').replace(/\}\}$/, `,"times":${times},"shown":${shown}}}`);
-const today = (v0: string, times: string, shown: string, look = '"system"', contrast = "null") =>
+const v2 = (v0: string, times: string, shown: string, look = '"system"', contrast = "null") =>
 	v1(v0, times, shown)
 		.replace('{"version":1,', '{"version":2,')
 		.replace(/\}\}$/, `,"settingLook":${look},"settingHighContrast":${contrast}}}`);
-const IN_PLAY = today(V0_IN_PLAY, '["1A2 200 1767225600000","3A44 95 1767312000000"]', "[]");
+const AIDS_OFF = '{"showConflicts":false,"highlightMarks":false,"tidyMarks":false,"hints":false}';
+const today = (
+	v0: string,
+	times: string,
+	shown: string,
+	look = '"system"',
+	contrast = "null",
+	aids = AIDS_OFF,
+) =>
+	v2(v0, times, shown, look, contrast)
+		.replace('{"version":2,', '{"version":3,')
+		.replace(/\}\}$/, `,"playAids":${aids}}}`);
+// a pen digit that tidied a mark away, to be undone with the mark
+const TIDIED =
+	'{"x":2,"y":1,"value":null,"tidied":[{"x":3,"y":1,"annotations":{"2":{"value":2,"mode":"c"}}}]}';
+const IN_PLAY = today(
+	V0_IN_PLAY.replace('"annotations":null}],', `"annotations":null},${TIDIED}],`),
+	'["1A2 200 1767225600000","3A44 95 1767312000000"]',
+	"[]",
+	'"system"',
+	"null",
+	'{"showConflicts":true,"highlightMarks":false,"tidyMarks":true,"hints":true}',
+);
 const SOLUTION_SHOWN = today(V0_SOLUTION_SHOWN, "[]", '["1A1"]');
 const NO_BOARD = today(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1","4C2"]', '"dark"', "true");
 const V1_NO_BOARD = v1(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]');
+const V2_NO_BOARD = v2(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]', '"dark"', "true");
 
 let logs: LogCapture | undefined;
 afterEach(() => logs?.stop());
@@ -71,6 +94,7 @@ describe("records written by today's build", () => {
 		["version 0, a shown solution", V0_SOLUTION_SHOWN],
 		["version 0, no board", V0_NO_BOARD],
 		["version 1, with times", V1_NO_BOARD],
+		["version 2, with the look", V2_NO_BOARD],
 	])(
 		"an older record (%s): gains what it lacks, every id still solved, nothing set aside",
 		async (_, raw) => {
@@ -81,9 +105,10 @@ describe("records written by today's build", () => {
 			expect(app.store.getState().settings).toEqual({
 				times: [],
 				shown: [],
-				...JSON.parse(raw).settings,
 				settingLook: "system",
 				settingHighContrast: null,
+				...JSON.parse(raw).settings,
+				playAids: { showConflicts: false, highlightMarks: false, tidyMarks: false, hints: false },
 			});
 			expect([...app.storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
 		},
