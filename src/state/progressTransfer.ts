@@ -1,8 +1,16 @@
 import type { SettingChecks } from "../core/ProgressFile";
 import type { Progress } from "../core/ProgressMerge";
+import { PLAY_AIDS, readPlayAids } from "./playAids";
 import { LOOK_CHOICES, type LookChoice, type SettingsState } from "./settings";
 
 const isBoolean = (value: unknown) => typeof value === "boolean";
+
+// Exactly the four helps, each on or off: a file from another build with more or fewer is refused.
+const isPlayAids = (value: unknown) => {
+	if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+	const keys = Object.keys(value);
+	return keys.length === PLAY_AIDS.length && readPlayAids(value).bad.length === 0;
+};
 
 /** The player's choices that a progress file carries, with what each accepts. */
 export const TRANSFERRED_SETTINGS = {
@@ -12,6 +20,7 @@ export const TRANSFERRED_SETTINGS = {
 	settingTimerEnabled: isBoolean,
 	settingLook: (value: unknown) => LOOK_CHOICES.includes(value as LookChoice),
 	settingHighContrast: (value: unknown) => value === null || isBoolean(value),
+	playAids: isPlayAids,
 } as const satisfies SettingChecks;
 
 type TransferredKey = keyof typeof TRANSFERRED_SETTINGS;
@@ -28,6 +37,7 @@ export function transferredChoices(progress: Progress): Partial<SettingsState> {
 	const choices: Record<string, unknown> = {};
 	for (const key of Object.keys(TRANSFERRED_SETTINGS) as TransferredKey[])
 		if (Object.hasOwn(progress.settings, key) && TRANSFERRED_SETTINGS[key](progress.settings[key]))
-			choices[key] = progress.settings[key];
+			// the helps as a fresh object of our own, never the file's
+			choices[key] = key === "playAids" ? readPlayAids(progress.settings[key]).aids : progress.settings[key];
 	return choices as Partial<SettingsState>;
 }

@@ -168,10 +168,20 @@ describe("settings reducer", () => {
 				solved: ["2B7", "1A1"],
 				times: ["3A44 120 9", "2B7 60 8"],
 				shown: ["4A1"],
-				settings: { settingTimerEnabled: true, boardDifficulty: 4 },
+				settings: {
+					settingTimerEnabled: true,
+					boardDifficulty: 4,
+					playAids: { showConflicts: true, highlightMarks: false, tidyMarks: true, hints: false },
+				},
 			}),
 		);
 		expect(after.currentBoard).toBe(before.currentBoard);
+		expect(after.playAids).toEqual({
+			showConflicts: true,
+			highlightMarks: false,
+			tidyMarks: true,
+			hints: false,
+		});
 		expect(after.solved).toEqual(["1A1", "3A44", "2B7"]);
 		expect([...after.times].sort()).toEqual(["2B7 60 8", "3A44 90 5"]);
 		expect(after).toMatchObject({ shown: ["4A1"], settingTimerEnabled: true, boardDifficulty: 4 });
