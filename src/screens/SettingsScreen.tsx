@@ -1,17 +1,12 @@
-import { useId } from "react";
-import { ToggleSwitch } from "../controls";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { PLAY_AIDS, type PlayAid } from "../state/playAids";
 import { setPlayAid, setSettingTimerEnabled } from "../state/settings";
 import { type StringKey, StringTable } from "../strings";
-import { Palette } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ScreenHeader } from "./common/ScreenHeader";
-import { LookSettings } from "./settings/LookSettings";
 import type { ScreenProps } from "./navigation/ScreenProps";
-
-// A compact switch: fully round ends at this height, twice as wide as high.
-const SWITCH_HEIGHT = 20;
+import { LookSettings } from "./settings/LookSettings";
+import { SettingRow } from "./settings/SettingRow";
 
 /** Each help's switch text. */
 const AID_LABELS: { readonly [A in PlayAid]: StringKey } = {
@@ -51,36 +46,5 @@ export function SettingsScreen({ navigation }: ScreenProps) {
 				</main>
 			</ScrollColumn>
 		</ScreenFrame>
-	);
-}
-
-interface SettingRowProps {
-	/** the row's text, which also names its switch, e.g. "settingsTimer" */
-	labelKey: StringKey;
-	value: boolean;
-	onChange: (value: boolean) => void;
-}
-
-/** One choice: its text on the left, its switch on the right, a line below. */
-function SettingRow({ labelKey, value, onChange }: SettingRowProps) {
-	const labelId = useId();
-	return (
-		<div className="vintra-settings-row">
-			<span id={labelId} className="vintra-text-light">
-				{StringTable.lookup(labelKey)}
-			</span>
-			<ToggleSwitch
-				value={value}
-				onValueChange={onChange}
-				labelledBy={labelId}
-				width={2 * SWITCH_HEIGHT}
-				height={SWITCH_HEIGHT}
-				borderRadius={10}
-				knobColor={Palette.white}
-				trackColorOn={Palette.green}
-				trackColorOff={Palette.lightGrey}
-				borderColorOff={Palette.grey}
-			/>
-		</div>
 	);
 }

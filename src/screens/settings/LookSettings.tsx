@@ -1,20 +1,16 @@
 import "./settings.css";
 import { useId, useSyncExternalStore } from "react";
-import { ToggleSwitch } from "../../controls";
 import { getSystemLook, subscribeSystemLook } from "../../platform/look";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { LOOK_CHOICES, type LookChoice, setSettingHighContrast, setSettingLook } from "../../state/settings";
 import { type StringKey, StringTable } from "../../strings";
-import { Palette } from "../../theme";
+import { SettingRow } from "./SettingRow";
 
 const LOOK_NAMES: Readonly<Record<LookChoice, StringKey>> = {
 	system: "settingsLookSystem",
 	light: "settingsLookLight",
 	dark: "settingsLookDark",
 };
-
-// The same compact switch as the clock's.
-const SWITCH_HEIGHT = 20;
 
 /** The look (system, light or dark) and the high-contrast switch, which shows the system's wish until set. */
 export function LookSettings() {
@@ -23,7 +19,6 @@ export function LookSettings() {
 	const system = useSyncExternalStore(subscribeSystemLook, getSystemLook, getSystemLook);
 	const dispatch = useAppDispatch();
 	const lookId = useId();
-	const contrastId = useId();
 
 	return (
 		<>
@@ -46,23 +41,12 @@ export function LookSettings() {
 					))}
 				</span>
 			</div>
-			<div className="vintra-settings-row">
-				<span id={contrastId} className="vintra-settings-label">
-					{StringTable.lookup("settingsHighContrast")}
-				</span>
-				<ToggleSwitch
-					value={highContrast ?? system.moreContrast}
-					onValueChange={(value) => dispatch(setSettingHighContrast(value))}
-					labelledBy={contrastId}
-					width={2 * SWITCH_HEIGHT}
-					height={SWITCH_HEIGHT}
-					borderRadius={10}
-					knobColor={Palette.white}
-					trackColorOn={Palette.green}
-					trackColorOff={Palette.lightGrey}
-					borderColorOff={Palette.grey}
-				/>
-			</div>
+			<SettingRow
+				labelKey="settingsHighContrast"
+				labelClassName="vintra-settings-label"
+				value={highContrast ?? system.moreContrast}
+				onChange={(value) => dispatch(setSettingHighContrast(value))}
+			/>
 		</>
 	);
 }
