@@ -115,7 +115,16 @@ const appConfig = {
 	build: {
 		target: "es2022",
 		sourcemap: false,
-		rollupOptions: { input: { main: "index.html" }, output: { chunkFileNames } },
+		rollupOptions: {
+			input: { main: "index.html" },
+			output: {
+				chunkFileNames,
+				// React in a file of its own beside the game's entry, as when a second page shared it
+				advancedChunks: {
+					groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+				},
+			},
+		},
 	},
 	server: { host: "127.0.0.1" },
 } satisfies UserConfig;
