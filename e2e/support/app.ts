@@ -61,29 +61,6 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 	);
 }
 
-/** Puts a record in place as the game keeps it (IndexedDB), for the next load to restore. */
-export async function storeRecordText(page: Page, text: string): Promise<void> {
-	await page.evaluate(
-		(value) =>
-			new Promise<void>((resolve, reject) => {
-				const open = indexedDB.open("vintra", 1);
-				open.onupgradeneeded = () => open.result.createObjectStore("items");
-				open.onerror = () => reject(open.error);
-				open.onsuccess = () => {
-					const db = open.result;
-					const tx = db.transaction("items", "readwrite");
-					tx.objectStore("items").put(value, "persist:primary");
-					tx.oncomplete = () => {
-						db.close();
-						resolve();
-					};
-					tx.onerror = () => reject(tx.error);
-				};
-			}),
-		text,
-	);
-}
-
 /** The stored record's text: in IndexedDB where the app keeps it, else where an earlier version left it. */
 export function storedRecordText(page: Page): Promise<string | null> {
 	return page.evaluate(async () => {

@@ -65,8 +65,6 @@ export interface TimerSource {
 	isVisible(): boolean;
 }
 
-export { type BoardChange, BoardChanges, type UndoChange } from "./BoardChange";
-
 /** The play state's outgoing calls. */
 export interface PlayStateDeps {
 	/**

@@ -1,5 +1,6 @@
+import type { BoardChange } from "./BoardChange";
 import { BoardModel, type CellModel, type StoredBoard } from "./BoardModel";
-import { type BoardChange, PlayState } from "./PlayState";
+import { PlayState } from "./PlayState";
 import type { PuzzleRecord } from "./PuzzleRecord";
 
 // Fixtures shared by the tests of the puzzle core.

@@ -3,16 +3,20 @@ import type { Progress } from "../core/ProgressMerge";
 import { PLAY_AIDS, readPlayAids } from "./playAids";
 import { LOOK_CHOICES, type LookChoice, type SettingsState } from "./settings";
 
-const isBoolean = (value: unknown) => typeof value === "boolean";
+function isBoolean(value: unknown): boolean {
+	return typeof value === "boolean";
+}
 
 // Exactly the four helps, each on or off: a file from another build with more or fewer is refused.
-const isPlayAids = (value: unknown) => {
+function isPlayAids(value: unknown): boolean {
 	if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-	const keys = Object.keys(value);
-	return keys.length === PLAY_AIDS.length && readPlayAids(value).bad.length === 0;
-};
+	return Object.keys(value).length === PLAY_AIDS.length && readPlayAids(value).bad.length === 0;
+}
 
-/** The player's choices that a progress file carries, with what each accepts. */
+/**
+ * The player's choices that travel in a progress file, each with what it accepts; the restore of a
+ * stored record judges these fields by the same checks.
+ */
 export const TRANSFERRED_SETTINGS = {
 	boardDifficulty: (value: unknown) =>
 		Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5,

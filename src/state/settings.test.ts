@@ -1,18 +1,18 @@
-import { BoardChanges } from "../core/PlayState";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BoardChanges } from "../core/BoardChange";
 import { captureLog, type LogCapture } from "../platform/log";
 import {
 	INITIAL_STATE,
+	importProgress,
 	reducer,
 	type SettingsState,
 	SettingsTypes,
 	setBoardDifficulty,
 	setBoardTypeRegular,
 	setCurrentBoard,
-	setReady,
 	setPlayAid,
+	setReady,
 	setSettingTimerEnabled,
-	importProgress,
 	setShown,
 	setSolved,
 } from "./settings";

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BoardChanges } from "../../core/BoardChange";
+import type { CellModel as StoredCell } from "../../core/BoardModel";
 import type { LogCapture } from "../../platform/log";
 import { createMemoryStore, type MemoryStore } from "../../platform/storage/memoryStore";
 import {
@@ -8,9 +10,7 @@ import {
 	setCurrentBoard,
 	setSolved,
 } from "../settings";
-import { BoardChanges } from "../../core/PlayState";
 import { createAppStore } from "../store";
-import type { CellModel as StoredCell } from "../../core/BoardModel";
 import { makeTestBoard } from "../testBoard";
 import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";

@@ -1,7 +1,8 @@
 import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
 import { deepFreeze } from "../deepFreeze";
 import { readPlayAids } from "../playAids";
-import { INITIAL_STATE, LOOK_CHOICES, type LookChoice, type SettingsState } from "../settings";
+import { TRANSFERRED_SETTINGS as CHOICES } from "../progressTransfer";
+import { INITIAL_STATE, type SettingsState } from "../settings";
 import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
@@ -32,7 +33,6 @@ export function sanitizeSettings(
 		problems.push(key);
 		return INITIAL_STATE[key];
 	};
-	const difficulty = input.boardDifficulty;
 	let currentBoard: SettingsState["currentBoard"] = null;
 	if (input.currentBoard !== null) {
 		currentBoard = parseStoredBoard(input.currentBoard, puzzles);
@@ -42,17 +42,9 @@ export function sanitizeSettings(
 			for (const key of Object.keys(input.currentBoard as Json))
 				if (!BOARD_MEMBERS.includes(key)) problems.push(`unknown currentBoard member ${key}`);
 	}
-	let solved: string[] = [];
-	if (Array.isArray(input.solved)) {
-		solved = input.solved.filter((id): id is string => typeof id === "string");
-		if (solved.length !== input.solved.length) problems.push("solved (entries that are not ids)");
-	} else problems.push("solved");
+	const solved = pickIds("solved", input.solved, problems);
 	const times = pickTimes(input.times, problems);
-	let shown: string[] = [];
-	if (Array.isArray(input.shown)) {
-		shown = input.shown.filter((id): id is string => typeof id === "string");
-		if (shown.length !== input.shown.length) problems.push("shown (entries that are not ids)");
-	} else problems.push("shown");
+	const shown = pickIds("shown", input.shown, problems);
 	const { aids: playAids, bad } = readPlayAids(input.playAids);
 	if (bad === "all") problems.push("playAids");
 	else problems.push(...bad.map((aid) => `playAids.${aid}`));
@@ -61,27 +53,31 @@ export function sanitizeSettings(
 
 	const settings = deepFreeze({
 		ready: pick("ready", typeof input.ready === "boolean"),
-		boardDifficulty: pick(
-			"boardDifficulty",
-			Number.isInteger(difficulty) && (difficulty as number) >= 1 && (difficulty as number) <= 5,
-		),
-		boardTypeRegular: pick("boardTypeRegular", typeof input.boardTypeRegular === "boolean"),
+		boardDifficulty: pick("boardDifficulty", CHOICES.boardDifficulty(input.boardDifficulty)),
+		boardTypeRegular: pick("boardTypeRegular", CHOICES.boardTypeRegular(input.boardTypeRegular)),
 		currentBoard,
 		solved,
-		settingTimerEnabled: pick("settingTimerEnabled", typeof input.settingTimerEnabled === "boolean"),
+		settingTimerEnabled: pick("settingTimerEnabled", CHOICES.settingTimerEnabled(input.settingTimerEnabled)),
 		times,
 		shown,
-		settingLook: pick("settingLook", LOOK_CHOICES.includes(input.settingLook as LookChoice)),
-		settingHighContrast: pick(
-			"settingHighContrast",
-			input.settingHighContrast === null || typeof input.settingHighContrast === "boolean",
-		),
+		settingLook: pick("settingLook", CHOICES.settingLook(input.settingLook)),
+		settingHighContrast: pick("settingHighContrast", CHOICES.settingHighContrast(input.settingHighContrast)),
 		playAids,
 	});
 	return { settings, problems };
 }
 
-// Like solved ids, times survive one by one: a broken entry costs only itself.
+// Ids and times survive one by one: a broken entry costs only itself.
+function pickIds(key: "solved" | "shown", input: unknown, problems: string[]): string[] {
+	if (!Array.isArray(input)) {
+		problems.push(key);
+		return [];
+	}
+	const ids = input.filter((id): id is string => typeof id === "string");
+	if (ids.length !== input.length) problems.push(`${key} (entries that are not ids)`);
+	return ids;
+}
+
 function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
 	if (!Array.isArray(input)) {
 		problems.push("times");
