@@ -1,8 +1,8 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { chunkFileNames } from "./tools/build/chunkNames.ts";
 import { licenceNotices, NOTICES_FILE } from "./tools/build/licenceNotices.ts";
+import { compatJsx, preactCompatAliases } from "./tools/build/preactCompat.ts";
 import { firstScreenFiles } from "./tools/firstScreen/firstScreenFiles.ts";
 import { firstScreen } from "./tools/firstScreen/firstScreenPlugin.ts";
 
@@ -53,13 +53,15 @@ function preloadFirstScreen(): Plugin {
 // `vite build --mode gallery` builds the development gallery on its own, for its browser test;
 // the app's build leaves it out. The dev server serves it at /gallery.html either way.
 const galleryBuild = {
-	plugins: [react()],
+	resolve: { alias: preactCompatAliases },
+	oxc: compatJsx,
 	build: { target: "es2022", outDir: "dist-gallery", rollupOptions: { input: { gallery: "gallery.html" } } },
 };
 
 const appConfig = {
+	resolve: { alias: preactCompatAliases },
+	oxc: compatJsx,
 	plugins: [
-		react(),
 		devWithoutCsp(),
 		preloadFirstScreen(),
 		firstScreen(),
