@@ -124,7 +124,7 @@ const appConfig = {
 				// React in a chunk of its own: inside the entry its evaluation held the main thread right after
 				// the first paint, and the first screen answered a tap about 200 ms later
 				advancedChunks: {
-					groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+					groups: [{ name: "preact", test: /[\\/]node_modules[\\/]preact[\\/]/ }],
 				},
 			},
 		},
