@@ -6,13 +6,13 @@ import { compatJsx, preactCompatAliases } from "./tools/build/preactCompat.ts";
 import { firstScreenFiles } from "./tools/firstScreen/firstScreenFiles.ts";
 import { firstScreen } from "./tools/firstScreen/firstScreenPlugin.ts";
 
-// The page's Content-Security-Policy forbids inline scripts, but the dev server's React refresh
-// preamble is one. Only the dev server drops the policy; every build keeps it.
+// The page's Content-Security-Policy forbids inline styles, but the dev server puts each stylesheet
+// in a style element. Only the dev server drops the policy; every build keeps it.
 function devWithoutCsp(): Plugin {
 	return {
 		name: "vintra-dev-without-csp",
 		apply: "serve",
-		transformIndexHtml: (html) => html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ""),
+		transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
 	};
 }
 
