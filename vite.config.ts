@@ -123,8 +123,9 @@ const appConfig = {
 			input: { main: "index.html" },
 			output: {
 				chunkFileNames,
-				// React in a chunk of its own: inside the entry its evaluation held the main thread right after
-				// the first paint, and the first screen answered a tap about 200 ms later
+				// The runtime in a chunk of its own. Inside the entry, New Game was answered about 80 ms sooner
+				// but was clickable about 75 ms later (8 interleaved runs of 5 starts): the entry's evaluation
+				// held the main thread right after the first paint
 				advancedChunks: {
 					groups: [{ name: "preact", test: /[\\/]node_modules[\\/]preact[\\/]/ }],
 				},
