@@ -81,11 +81,16 @@ function assetUrls(bundle: Bundle): Map<string, string> {
 	return urls;
 }
 
-/** The CSS the first screen's code brings in, as built, in load order. */
-function firstScreenCss(bundle: Bundle): string {
+/** The CSS files the first screen's code brings in, as built, in load order. */
+function firstScreenStyles(bundle: Bundle): string[] {
 	const files = firstScreenFiles(bundle);
 	if (!files) throw new Error("first screen: no AppRoot chunk in the bundle");
-	return files.styles
+	return files.styles;
+}
+
+/** The CSS the first screen's code brings in, as built, in load order. */
+function firstScreenCss(bundle: Bundle): string {
+	return firstScreenStyles(bundle)
 		.map((file) => {
 			const asset = bundle[file];
 			if (asset?.type !== "asset") throw new Error(`first screen: no CSS file ${file}`);
@@ -345,13 +350,18 @@ export function firstScreen(): Plugin {
 					words,
 				);
 				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)}, ${JSON.stringify(modules.builtChoice)});`;
+				// The page's style holds these files already: a disabled link to each tells the app's loader
+				// so (it adds no link of its own), and the browser neither fetches nor applies them again.
+				const held = firstScreenStyles(context.bundle).map(
+					(file) => `<link rel="stylesheet" href="/${file}" disabled>`,
+				);
 				const preloads = [...writer.preloads].map(
 					(href) =>
 						`<link rel="preload" as="image" href="${href}"${writer.urgent.has(href) ? ' fetchpriority="high"' : ""}>`,
 				);
 				return withPolicy(html, sha256(style), sha256(script))
 					.replace("</title>", `</title>${description}`)
-					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)
+					.replace("</head>", `${preloads.join("")}<style>${style}</style>${held.join("")}</head>`)
 					.replace(
 						'<div id="vintra"></div>',
 						`<div id="vintra-first">${english}</div>` +
