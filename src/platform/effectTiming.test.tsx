@@ -17,20 +17,21 @@ const nextTask = () =>
 		channel.port2.postMessage(null);
 	});
 
+function Probe({ n, ran }: { n: number; ran: (n: number) => void }) {
+	useEffect(() => ran(n), [n, ran]);
+	return null;
+}
+
 test("an effect runs in the task after its render while timers and frames stand still", async () => {
 	vi.useFakeTimers();
 	runEffectsInNextTask();
 	const ran = vi.fn();
-	function Probe({ n }: { n: number }) {
-		useEffect(() => ran(n), [n]);
-		return null;
-	}
 	const root = createRoot(document.createElement("div"));
-	root.render(<Probe n={1} />);
+	root.render(<Probe n={1} ran={ran} />);
 	expect(ran).not.toHaveBeenCalled();
 	await nextTask();
 	expect(ran).toHaveBeenLastCalledWith(1);
-	root.render(<Probe n={2} />);
+	root.render(<Probe n={2} ran={ran} />);
 	await nextTask();
 	expect(ran).toHaveBeenLastCalledWith(2);
 	root.unmount();
