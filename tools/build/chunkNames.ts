@@ -12,7 +12,7 @@ function packageOf(id: string): string | null {
 
 /**
  * The name part of a chunk's file: a package's own entry is named after the package ("capacitor-device-web"),
- * a shared chunk of packages after the package with the most modules in it ("react"), everything
+ * a shared chunk of packages after the package with the most modules in it ("preact"), everything
  * else keeps the name of the module it was made for ("GameScreen").
  */
 export function chunkName(chunk: Pick<PreRenderedChunk, "name" | "facadeModuleId" | "moduleIds">): string {

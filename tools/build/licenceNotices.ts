@@ -8,7 +8,7 @@ import type { Plugin } from "vite";
 export const NOTICES_FILE = "licences.txt";
 
 export interface Notice {
-	/** what is credited, e.g. "react 19.3.1" */
+	/** what is credited, e.g. "preact 11.3.0" */
 	name: string;
 	/** SPDX id, e.g. "MIT" */
 	licence: string;
@@ -18,7 +18,7 @@ export interface Notice {
 
 const PACKAGE = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
 
-/** The packages whose code is in these modules, e.g. ["react", "@capacitor/core"]. */
+/** The packages whose code is in these modules, e.g. ["preact", "@capacitor/core"]. */
 export function packagesIn(moduleIds: Iterable<string>): string[] {
 	const names = new Set<string>();
 	for (const id of moduleIds) {
