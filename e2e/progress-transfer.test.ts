@@ -54,7 +54,8 @@ test("export, then import into a fresh profile: every puzzle and time arrives; a
 		.click();
 	await other.getByRole("button", { name: "Back" }).click();
 	await expect(other.getByRole("button", { name: "Resume" })).toBeVisible();
-	await expect.poll(async () => (await storedSettings(other)).currentBoard).not.toBeNull();
+	// The fresh profile may have no record yet when the poll starts.
+	await expect.poll(async () => (await storedSettings(other))?.currentBoard ?? null).not.toBeNull();
 	const board = (await storedSettings(other)).currentBoard;
 	await openStatistics(other);
 	await importFile(other, path);
