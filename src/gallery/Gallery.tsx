@@ -14,6 +14,7 @@ import {
 } from "../controls";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Colors, Fonts, Images, Metrics, textStyle } from "../theme";
+import { BoardPicture } from "../screens/game/BoardPicture";
 import { GameImages } from "../theme/GameImages";
 
 const roundButton: CSSProperties = {
@@ -124,12 +125,9 @@ export function Gallery({ open }: { open: string | null }) {
 					{boards.length ? (
 						<div style={{ ...row, marginTop: 12 }}>
 							{boards.map((n) => (
-								<img
-									key={n}
-									src={GameImages.getBoard(n)}
-									alt={`grid ${n}`}
-									style={{ width: 96, height: 96 }}
-								/>
+								<div key={n} style={{ position: "relative", width: 96, height: 96 }}>
+									<BoardPicture type={n} rects={GameImages.getBoard(n) ?? []} />
+								</div>
 							))}
 						</div>
 					) : null}

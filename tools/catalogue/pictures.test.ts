@@ -5,7 +5,7 @@ import { layoutAreas } from "../../src/core/layouts";
 import { LIST_KEYS } from "../../src/core/puzzles/lists";
 import { parseCatalogue } from "../../src/core/puzzles/parseCatalogue";
 import { REGULAR_AREAS, rectOf } from "../../src/core/solver/rules";
-import { COLORS } from "./pictures";
+import { boardSvg, COLORS } from "./pictures";
 
 /** A drawn rectangle, evaluated for one side length. */
 interface Box {
@@ -163,5 +163,9 @@ describe("board pictures", () => {
 			// same partition: two cells share a drawn area exactly when they share a layout area
 			expect(areas.map((a) => areas.indexOf(a))).toEqual(table.map((a) => table.indexOf(a)));
 		}
+	});
+
+	it("the game draws the very rectangles of each picture file, from its layout", () => {
+		for (const type of TYPES) expect(boardSvg(layoutAreas(type), type), `type ${type}`).toBe(picture(type));
 	});
 });
