@@ -4,7 +4,8 @@
  * that scales with the side plus a fixed part in points. A viewBox would scale the inset
  * too, so the picture has none; every position is a percentage of the side plus a translate
  * in points, and every length is either a percentage or points. That puts each line where the
- * cells are at any side, the 340 of a phone and the 730 of a tablet alike.
+ * cells are at any side, the 340 of a phone and the 730 of a tablet alike. The game itself draws
+ * the same rectangles for the side it shows, as a path per colour (boardPaths).
  */
 
 const INSET = 4;
@@ -40,8 +41,9 @@ const len = (pct: number, px: number): Len => ({ pct, px });
 const gridLine = (k: number): Len => len((k * 100) / 6, INSET - (2 * INSET * k) / 6);
 const shift = (l: Len, px: number): Len => len(l.pct, l.px + px);
 
+const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
 const num = (v: number) => {
-	const r = Math.round(v * 1e6) / 1e6;
+	const r = round6(v);
 	return Object.is(r, -0) ? "0" : String(r);
 };
 
@@ -50,27 +52,45 @@ const num = (v: number) => {
  * single SVG attribute can hold. When the span scales with the side, two pieces of 60% of
  * its scaled part overlap in the middle; they stay inside the span for every side above 20.
  */
-function pieces(from: Len, to: Len): { at: Len; size: string }[] {
+function pieces(from: Len, to: Len): { at: Len; size: Len }[] {
 	const dp = to.pct - from.pct;
-	if (Math.abs(dp) < 1e-9) return [{ at: from, size: num(to.px - from.px) }];
-	if (Math.abs(to.px - from.px) < 1e-9) return [{ at: from, size: `${num(dp)}%` }];
+	if (Math.abs(dp) < 1e-9) return [{ at: from, size: len(0, to.px - from.px) }];
+	if (Math.abs(to.px - from.px) < 1e-9) return [{ at: from, size: len(dp, 0) }];
 	const part = dp * 0.6;
 	return [
-		{ at: from, size: `${num(part)}%` },
-		{ at: len(to.pct - part, to.px), size: `${num(part)}%` },
+		{ at: from, size: len(part, 0) },
+		{ at: len(to.pct - part, to.px), size: len(part, 0) },
 	];
 }
 
-function rects(x0: Len, x1: Len, y0: Len, y1: Len, fill: string): PictureRect[] {
-	const out: PictureRect[] = [];
+/** One rectangle: where it starts and how large it is on each axis, and its colour. */
+interface Box {
+	readonly x: Len;
+	readonly y: Len;
+	readonly w: Len;
+	readonly h: Len;
+	readonly fill: string;
+}
+
+function rects(x0: Len, x1: Len, y0: Len, y1: Len, fill: string): Box[] {
+	const out: Box[] = [];
 	for (const x of pieces(x0, x1))
-		for (const y of pieces(y0, y1)) {
-			const rect = { x: `${num(x.at.pct)}%`, y: `${num(y.at.pct)}%`, width: x.size, height: y.size, fill };
-			out.push(
-				x.at.px || y.at.px ? { ...rect, transform: `translate(${num(x.at.px)} ${num(y.at.px)})` } : rect,
-			);
-		}
+		for (const y of pieces(y0, y1)) out.push({ x: x.at, y: y.at, w: x.size, h: y.size, fill });
 	return out;
+}
+
+const sizeAttr = (l: Len) => (l.pct ? `${num(l.pct)}%` : num(l.px));
+
+/** A box as the attributes of an SVG rect: percentages of the side, moved by points. */
+function rectAttrs(b: Box): PictureRect {
+	const rect = {
+		x: `${num(b.x.pct)}%`,
+		y: `${num(b.y.pct)}%`,
+		width: sizeAttr(b.w),
+		height: sizeAttr(b.h),
+		fill: b.fill,
+	};
+	return b.x.px || b.y.px ? { ...rect, transform: `translate(${num(b.x.px)} ${num(b.y.px)})` } : rect;
 }
 
 /** Runs [from, to) of consecutive indices for which `bold` holds. */
@@ -85,11 +105,11 @@ function runs(bold: (i: number) => boolean): [number, number][] {
 	return out;
 }
 
-/** The rectangles of a layout's picture, painted in order: 36 area labels, row-major. */
-export function boardRects(areas: readonly number[]): PictureRect[] {
+/** The boxes of a layout's picture, painted in order: 36 area labels, row-major. */
+function boardBoxes(areas: readonly number[]): Box[] {
 	const full0 = len(0, 0);
 	const full1 = len(100, 0);
-	const out: PictureRect[] = [];
+	const out: Box[] = [];
 	out.push(...rects(full0, full1, full0, full1, COLORS.paper));
 	// the six 2x3 rectangles, white and green in turn
 	for (let band = 0; band < 3; band++)
@@ -142,4 +162,42 @@ export function boardRects(areas: readonly number[]): PictureRect[] {
 	out.push(...rects(full0, len(0, edge), full0, full1, COLORS.bold));
 	out.push(...rects(len(100, -edge), full1, full0, full1, COLORS.bold));
 	return out;
+}
+
+/** The rectangles of a layout's picture as the SVG file has them, in the order they are painted. */
+export function boardRects(areas: readonly number[]): PictureRect[] {
+	return boardBoxes(areas).map(rectAttrs);
+}
+
+/** One colour of a picture drawn at one side: an SVG path of rectangles, e.g. "M0 0h340v340h-340z". */
+export interface PicturePath {
+	/** e.g. "#101010" */
+	readonly fill: string;
+	/** e.g. "M4 4h55.333333v2.666667h-55.333333z" */
+	readonly d: string;
+}
+
+// from the numbers the file holds, so an edge that falls on a device pixel's border falls there alike
+const at = (l: Len, side: number) => (round6(l.pct) * side) / 100 + round6(l.px);
+
+/**
+ * The same picture for a board of side x side points, as one path per colour: a few elements for
+ * the page to style and lay out instead of one per rectangle. The colours keep their painting order
+ * (paper, green, thin lines, bold lines), so each path paints what its rects painted.
+ */
+export function boardPaths(areas: readonly number[], side: number): PicturePath[] {
+	const out: { fill: string; d: string[] }[] = [];
+	for (const b of boardBoxes(areas)) {
+		const x = at(b.x, side);
+		const y = at(b.y, side);
+		const w = at(b.w, side);
+		const h = at(b.h, side);
+		let group = out[out.length - 1];
+		if (group?.fill !== b.fill) {
+			group = { fill: b.fill, d: [] };
+			out.push(group);
+		}
+		group.d.push(`M${num(x)} ${num(y)}h${num(w)}v${num(h)}h${num(-w)}z`);
+	}
+	return out.map((g) => ({ fill: g.fill, d: g.d.join("") }));
 }

@@ -47,7 +47,10 @@ export function Gallery({ open }: { open: string | null }) {
 	const [page, setPage] = useState(0);
 	const [picked, setPicked] = useState("");
 	const pager = useRef<PagerHandle>(null);
-	const boards = Array.from({ length: 12 }, (_, i) => i + 1).filter((n) => GameImages.getBoard(n));
+	const boards = Array.from({ length: 12 }, (_, i) => i + 1).flatMap((n) => {
+		const draw = GameImages.getBoard(n);
+		return draw ? [{ n, draw }] : [];
+	});
 
 	return (
 		<MenuHost>
@@ -124,9 +127,9 @@ export function Gallery({ open }: { open: string | null }) {
 					</div>
 					{boards.length ? (
 						<div style={{ ...row, marginTop: 12 }}>
-							{boards.map((n) => (
+							{boards.map(({ n, draw }) => (
 								<div key={n} style={{ position: "relative", width: 96, height: 96 }}>
-									<BoardPicture type={n} rects={GameImages.getBoard(n) ?? []} />
+									<BoardPicture type={n} draw={draw} side={96} />
 								</div>
 							))}
 						</div>
