@@ -30,7 +30,7 @@ function preloadFirstScreen(): Plugin {
 				const fonts = Object.keys(bundle).filter((file) =>
 					/NunitoSans-(Regular|Black)-[\w-]+\.woff2$/.test(file),
 				);
-				const { code, styles } = firstScreenFiles(bundle) ?? { code: [], styles: [] };
+				const { code } = firstScreenFiles(bundle) ?? { code: [] };
 				const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
 				return [
 					...fonts.map((file) =>
@@ -39,11 +39,6 @@ function preloadFirstScreen(): Plugin {
 					...code
 						.filter((file) => !html.includes(file))
 						.map((file) => link({ rel: "modulepreload", crossorigin: "", href: `/${file}` })),
-					// The first screen's markup carries these styles already; the import waits for the files.
-					// The loader asks for them in CORS mode, so the preload does too, or each came twice.
-					...styles
-						.filter((file) => !html.includes(file))
-						.map((file) => link({ rel: "preload", as: "style", crossorigin: "", href: `/${file}` })),
 				];
 			},
 		},
