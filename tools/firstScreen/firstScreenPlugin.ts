@@ -1,9 +1,9 @@
 // Build step: the Home screen, rendered with the app's own components, goes into index.html with its
 // looks and a tiny script, so the first screen paints and takes taps before the app's code has run.
 import { createHash } from "node:crypto";
-import react from "@vitejs/plugin-react";
 import { JSDOM } from "jsdom";
 import { createServer, type Plugin } from "vite";
+import { compatJsx, nodeResolvesReactToCompat, preactCompatAliases } from "../build/preactCompat.ts";
 import { type Bundle, firstScreenFiles } from "./firstScreenFiles.ts";
 
 type Locale = "en" | "nl";
@@ -41,13 +41,16 @@ const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).di
 
 /** The render and the page script, loaded from the sources as the dev server would serve them. */
 async function loadModules(root: string): Promise<RenderModules> {
+	const compat = nodeResolvesReactToCompat();
 	const server = await createServer({
 		configFile: false,
 		root,
 		logLevel: "error",
 		appType: "custom",
 		server: { middlewareMode: true, hmr: false, ws: false },
-		plugins: [react()],
+		// The same runtime as the page's, so the markup is what the app itself draws.
+		resolve: { alias: preactCompatAliases },
+		oxc: compatJsx,
 	});
 	try {
 		const render = await server.ssrLoadModule("/src/screens/firstScreen/renderFirstScreen.tsx");
@@ -67,6 +70,7 @@ async function loadModules(root: string): Promise<RenderModules> {
 		};
 	} finally {
 		await server.close();
+		compat.deregister();
 	}
 }
 
