@@ -372,8 +372,38 @@
 		});
 	};
 
-	new MutationObserver(() => {
-		if (pending && pending.changedAt === null) pending.changedAt = performance.now();
+	// Which changes answer a tap. A finger held down 70-100 ms often meets a clock tick: that change
+	// is no answer, and taking it for one would time the tap from its touch down. So a change made in
+	// the task of an input event answers the tap (down or lift); a change made in another task answers
+	// it only after the lift, and only where the page has not changed by itself between taps (the
+	// clock's text, which a tick rewrites every second).
+	let inputTask = false;
+	const inInput = () => {
+		if (inputTask) return;
+		inputTask = true;
+		const channel = new MessageChannel();
+		channel.port1.onmessage = () => {
+			inputTask = false;
+		};
+		channel.port2.postMessage(0);
+	};
+	for (const type of ["touchstart", "touchend", "pointerdown", "pointerup", "click"])
+		realAdd.call(window, type, inInput, { capture: true, passive: true });
+	const changesByItself = new WeakSet();
+	const elementOf = (node) => (node.nodeType === 1 ? node : node.parentElement);
+	new MutationObserver((records) => {
+		const idle = !pending || pending.done;
+		for (const record of records) {
+			const el = elementOf(record.target);
+			if (!el) continue;
+			if (idle && !inputTask) changesByItself.add(el);
+			else if (
+				pending &&
+				pending.changedAt === null &&
+				(inputTask || (pending.up && !changesByItself.has(el)))
+			)
+				pending.changedAt = performance.now();
+		}
 		queueCheck();
 	}).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 	queueCheck();
