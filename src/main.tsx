@@ -3,7 +3,7 @@ import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
 import { startGestureGuard } from "./platform/gestureGuard";
-import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
+import { afterNextPaint, trackLastInput, whenIdle } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { startLook } from "./platform/look";
@@ -41,6 +41,7 @@ const store = createAppStore({
 		lastInputAt: trackLastInput(now),
 	},
 	tabLock: native ? undefined : createTabLock(),
+	whenIdle: (fn) => void whenIdle(fn, 10_000),
 });
 
 // The look follows the stored choice once it is restored, and the system's preferences.

@@ -1,4 +1,5 @@
 import { type ComponentType, useCallback, useEffect, useState } from "react";
+import { whenIdle } from "../platform/lifecycle";
 import { logError } from "../platform/log";
 import { ScreenLoadFailed } from "./common/ScreenLoadFailed";
 import type { ScreenProps } from "./navigation/ScreenProps";
@@ -62,7 +63,14 @@ export const AboutScreen = (props: ScreenProps) => <LazyScreen code={codes.About
 export const HelpScreen = (props: ScreenProps) => <LazyScreen code={codes.Help} {...props} />;
 export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.Statistics} {...props} />;
 
-/** Fetches the other screens' code; called on the player's first touch, well before Start. */
+/**
+ * Fetches the other screens' code while Home is idle or at the player's first touch, well before
+ * Start: the Game screen's first, then the rest one by one in idle moments, so no tap waits for
+ * code it does not need.
+ */
 export function preloadScreens(): void {
-	for (const code of Object.values(codes)) void code.preload();
+	const { Game, ...rest } = codes;
+	void Game.preload().then(() => {
+		for (const code of Object.values(rest)) whenIdle(() => void code.preload());
+	});
 }

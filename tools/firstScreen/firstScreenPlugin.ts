@@ -18,6 +18,8 @@ interface RenderModules {
 	script: (page: unknown, recordKey: string, dutch: Record<string, string>, markerKey: string) => void;
 	recordKey: string;
 	markerKey: string;
+	/** the page's description for search results and shares, e.g. { en: "6×6 sudoku…", nl: "6×6-sudoku…" } */
+	description: Record<Locale, string>;
 }
 
 const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
@@ -37,7 +39,10 @@ async function loadModules(root: string): Promise<RenderModules> {
 		const script = await server.ssrLoadModule("/src/platform/firstScreen/firstScreenScript.ts");
 		const config = await server.ssrLoadModule("/src/state/persist/PersistConfig.ts");
 		const keys = await server.ssrLoadModule("/src/platform/storage/syncKeys.ts");
+		const en = await server.ssrLoadModule("/src/strings/en.ts");
+		const nl = await server.ssrLoadModule("/src/strings/nl.ts");
 		return {
+			description: { en: en.en.appDescription, nl: nl.nl.appDescription },
 			render: render.renderFirstScreen,
 			script: script.firstScreenScript,
 			recordKey: config.RECORD_KEY,
@@ -80,6 +85,8 @@ function firstScreenCss(bundle: Bundle): string {
 class MarkupWriter {
 	private readonly classes = new Map<string, string>();
 	readonly preloads = new Set<string>();
+	/** pictures fetched ahead of everything else, e.g. the logo's URL */
+	readonly urgent = new Set<string>();
 
 	constructor(private readonly urls: Map<string, string>) {}
 
@@ -94,6 +101,11 @@ class MarkupWriter {
 		for (const layer of body.querySelectorAll("[data-menu-host]")) layer.remove();
 		for (const img of body.querySelectorAll("img[src]"))
 			img.setAttribute("src", this.url(img.getAttribute("src") ?? ""));
+		// The logo is the largest thing the first screen paints: it is fetched before anything else.
+		for (const logo of body.querySelectorAll("img[alt]:not([alt=''])")) {
+			logo.setAttribute("fetchpriority", "high");
+			this.urgent.add(logo.getAttribute("src") ?? "");
+		}
 		for (const el of body.querySelectorAll("[style]")) {
 			const style = el.getAttribute("style") ?? "";
 			let name = this.classes.get(style);
@@ -138,6 +150,9 @@ class MarkupWriter {
 }
 
 const PAGE_CSS = "#vintra-first{height:100%}#vintra-first [data-early-pressed]{opacity:.6}";
+
+const attribute = (text: string) =>
+	text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 const readable = (el: Element) => ["aria-label", "alt"].flatMap((name) => el.getAttribute(name) ?? []);
 
@@ -218,9 +233,15 @@ export function firstScreen(): Plugin {
 				const style = `${firstScreenCss(context.bundle)}\n${PAGE_CSS}${writer.css()}`;
 				const words = dutchTexts(english, dutch);
 				checkDutch(modules, english, dutch, words);
+				words[modules.description.en] = modules.description.nl;
+				const description = `<meta name="description" content="${attribute(modules.description.en)}">`;
 				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)});`;
-				const preloads = [...writer.preloads].map((href) => `<link rel="preload" as="image" href="${href}">`);
+				const preloads = [...writer.preloads].map(
+					(href) =>
+						`<link rel="preload" as="image" href="${href}"${writer.urgent.has(href) ? ' fetchpriority="high"' : ""}>`,
+				);
 				return withPolicy(html, sha256(style), sha256(script))
+					.replace("</title>", `</title>${description}`)
 					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)
 					.replace(
 						'<div id="vintra"></div>',

@@ -11,7 +11,7 @@ const MARKER = "vintra:resume";
 const SCREEN =
 	`<main><img alt="Logo"><button aria-label="Menu" data-early="menu"></button><button data-early="new">New</button>` +
 	`<button data-early="resume">Resume</button><a href="https://books.example/">books</a></main>`;
-const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL" };
+const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL", Sudoku: "Sudoku NL" };
 
 function mount(): void {
 	document.body.innerHTML = `<div id="vintra-first">${SCREEN}</div><div id="vintra"></div>`;
@@ -90,11 +90,15 @@ describe("the page's first screen", () => {
 	it.each([[["nl-BE", "en"]], [["NL"]], [["nl_NL"]], [["en", "nl"]], [["fr"]], [["nld"]], [[]]])(
 		"shows the language the app picks for %j",
 		(languages) => {
+			document.head.innerHTML = '<meta name="description" content="Sudoku">';
 			run({ navigator: { languages, language: "en" }, marker: "1" });
 			const nl = chooseLocale(languages) === "nl";
 			const names = [...(first()?.querySelectorAll("button") ?? [])].map((b) => b.textContent || b.ariaLabel);
 			expect(names).toEqual(nl ? ["Menu NL", "Nieuw", "Vervolg"] : ["Menu", "New", "Resume"]);
 			expect(first()?.querySelector("img")?.alt).toBe(nl ? "Logo NL" : "Logo");
+			const description = document.querySelector('meta[name="description"]')?.getAttribute("content");
+			expect(description).toBe(nl ? "Sudoku NL" : "Sudoku");
+			document.head.innerHTML = "";
 		},
 	);
 

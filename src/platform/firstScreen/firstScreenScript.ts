@@ -61,6 +61,9 @@ export function firstScreenScript(
 			const text = translated(node.nodeValue);
 			if (text !== undefined) node.nodeValue = text;
 		}
+		const description = page.document.querySelector('meta[name="description"]');
+		const said = translated(description?.getAttribute("content") ?? null);
+		if (said !== undefined) description?.setAttribute("content", said);
 		for (const element of root.querySelectorAll("[aria-label], [alt]"))
 			for (const name of ["aria-label", "alt"]) {
 				const text = translated(element.getAttribute(name));
