@@ -274,12 +274,6 @@ async function main(): Promise<void> {
 
 		// Taps and clock ticks with the worst-case record; one browser per run for both pages.
 		const t = {
-			baseP50: new Series(),
-			baseP95: new Series(),
-			baseEt95: new Series(),
-			p50: new Series(),
-			p95: new Series(),
-			et95: new Series(),
 			quickBaseP50: new Series(),
 			quickBaseP95: new Series(),
 			quickBaseEt95: new Series(),
@@ -296,6 +290,14 @@ async function main(): Promise<void> {
 		};
 		let gameReason: string | null = null;
 		let unchanged = 0;
+		// Realistic taps are few a run (each takes half a second): their percentiles are over all runs' taps.
+		const pool = {
+			base: [] as number[],
+			baseEt: [] as number[],
+			app: [] as number[],
+			appEt: [] as number[],
+			baseReason: null as string | null,
+		};
 		const addTaps = (p50: Series, p95: Series, samples: TapSample[]) => {
 			const ms = samples.map((sample) => sample.ms);
 			p50.push(percentile(ms, 50), "no taps timed");
@@ -311,9 +313,10 @@ async function main(): Promise<void> {
 					if (which === "base") {
 						const real = await baselineTaps(browser, `${baseline.origin}/`, CONFIG.realTaps, "real");
 						if (real.ok) {
-							addTaps(t.baseP50, t.baseP95, real.value.samples);
-							t.baseEt95.push(percentile(real.value.eventMs, 95), "no Event Timing entries");
-						} else t.baseP95.push(null, real.reason);
+							pool.base.push(...real.value.samples.map((sample) => sample.ms));
+							pool.baseEt.push(...real.value.eventMs);
+							unchanged += real.value.samples.filter((sample) => !sample.changed).length;
+						} else pool.baseReason ??= real.reason;
 						const quick = await baselineTaps(browser, `${baseline.origin}/`, CONFIG.taps, "quick");
 						if (quick.ok) {
 							addTaps(t.quickBaseP50, t.quickBaseP95, quick.value.samples);
@@ -339,8 +342,9 @@ async function main(): Promise<void> {
 					t.tickDrawing.push(tick.ok ? tick.value.drawing : null, tick.ok ? "" : tick.reason);
 					t.tickOverFloor.push(tick.ok ? tick.value.overFloor : null, tick.ok ? "" : tick.reason);
 					const real = await playTaps(game.value, CONFIG.realTaps, 0, "real");
-					addTaps(t.p50, t.p95, real);
-					t.et95.push(percentile(await eventTimings(game.value.page, real), 95), "no Event Timing entries");
+					pool.app.push(...real.map((sample) => sample.ms));
+					pool.appEt.push(...(await eventTimings(game.value.page, real)));
+					unchanged += real.filter((sample) => !sample.changed).length;
 					const quick = await playTaps(game.value, CONFIG.taps, CONFIG.realTaps, "quick");
 					addTaps(t.quickP50, t.quickP95, quick);
 					t.quickEt95.push(
@@ -358,9 +362,6 @@ async function main(): Promise<void> {
 			}
 		}
 		for (const series of [
-			t.p50,
-			t.p95,
-			t.et95,
 			t.quickP50,
 			t.quickP95,
 			t.quickEt95,
@@ -372,17 +373,28 @@ async function main(): Promise<void> {
 			t.tickOverFloor,
 		])
 			series.reason ??= gameReason;
-		t.baseP50.reason ??= t.baseP95.reason;
-		t.baseEt95.reason ??= t.baseP95.reason;
+		for (const [name, values, p, why] of [
+			["baselineTapP50", pool.base, 50, pool.baseReason],
+			["baselineTapP95", pool.base, 95, pool.baseReason],
+			["tapP50", pool.app, 50, gameReason],
+			["tapP95", pool.app, 95, gameReason],
+		] as const) {
+			if (values.length === 0) report.skip(name, "ms", why ?? "no taps timed");
+			else
+				report.add(name, percentile(values, p), "ms", null, `p${p} of ${values.length} taps over the runs`);
+		}
+		if (pool.base.length > 0 && pool.app.length > 0)
+			report.add("tapP95OverBaseline", percentile(pool.app, 95) / percentile(pool.base, 95), "x", 1.1);
+		else report.skip("tapP95OverBaseline", "x", gameReason ?? pool.baseReason ?? "no taps timed");
+		for (const [name, values, why] of [
+			["baselineTapEventTimingP95", pool.baseEt, pool.baseReason],
+			["tapEventTimingP95", pool.appEt, gameReason],
+		] as const) {
+			if (values.length === 0) report.skip(name, "ms", why ?? "no Event Timing entries");
+			else report.add(name, percentile(values, 95), "ms", null, `p95 of ${values.length} taps over the runs`);
+		}
 		t.quickBaseP50.reason ??= t.quickBaseP95.reason;
 		t.quickBaseEt95.reason ??= t.quickBaseP95.reason;
-		addSeries(report, "baselineTapP50", t.baseP50, "ms");
-		addSeries(report, "baselineTapP95", t.baseP95, "ms");
-		addSeries(report, "tapP50", t.p50, "ms");
-		addSeries(report, "tapP95", t.p95, "ms");
-		addDerived(report, "tapP95OverBaseline", [t.p95, t.baseP95], (a, b) => a / b, "x", 1.1);
-		addSeries(report, "baselineTapEventTimingP95", t.baseEt95, "ms");
-		addSeries(report, "tapEventTimingP95", t.et95, "ms");
 		addSeries(report, "baselineQuickTapP50", t.quickBaseP50, "ms");
 		addSeries(report, "baselineQuickTapP95", t.quickBaseP95, "ms");
 		addSeries(report, "quickTapP50", t.quickP50, "ms");
