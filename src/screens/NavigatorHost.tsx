@@ -2,7 +2,7 @@ import { type ComponentType, memo, useEffect, useLayoutEffect, useRef } from "re
 import { useStore } from "react-redux";
 import { handleDialogBack } from "../controls";
 import { registerBackHandler, syncHistory } from "../platform/backKey";
-import { onFirstInteraction, whenIdle } from "../platform/lifecycle";
+import { onFirstInteraction } from "../platform/lifecycle";
 import { useAppSelector } from "../state/hooks";
 import { handleBackKey, type Route, type RouteName } from "../state/nav";
 import type { AppStore } from "../state/store";
@@ -61,12 +61,7 @@ export function NavigatorHost() {
 		[store],
 	);
 
-	useEffect(() => {
-		const stops = [whenIdle(preloadScreens), onFirstInteraction(preloadScreens)];
-		return () => {
-			for (const stop of stops) stop();
-		};
-	}, []);
+	useEffect(() => onFirstInteraction(preloadScreens), []);
 
 	useEffect(() => {
 		syncHistory(nav);

@@ -64,9 +64,9 @@ export const HelpScreen = (props: ScreenProps) => <LazyScreen code={codes.Help} 
 export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.Statistics} {...props} />;
 
 /**
- * Fetches the other screens' code while Home is idle or at the player's first touch, well before
- * Start: the Game screen's first, then the rest one by one in idle moments, so no tap waits for
- * code it does not need.
+ * Fetches the other screens' code at the player's first touch, well before Start (not at load: the
+ * first load carries only what Home needs). The Game screen's comes first, the rest one by one in
+ * idle moments after it, so the slide to the choice and Start wait for no code they do not need.
  */
 export function preloadScreens(): void {
 	const { Game, ...rest } = codes;
