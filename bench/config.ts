@@ -24,9 +24,9 @@ export const CONFIG = {
 	/** runs of the 2,000-tap heap test; each takes a minute or more, and the figure barely varies */
 	heapRuns: envInt("BENCH_HEAP_RUNS", 1),
 	/** measured quick cell taps per run (spread 20 ms gaps, no press time) */
-	taps: envInt("BENCH_TAPS", 200),
+	taps: envInt("BENCH_TAPS", 160),
 	/** measured realistic cell taps per run: each takes about half a second, so fewer (pooled over the runs) */
-	realTaps: envInt("BENCH_REAL_TAPS", 40),
+	realTaps: envInt("BENCH_REAL_TAPS", 30),
 	/** a realistic touch: the finger stays down this long (ms, uniform) */
 	pressMs: [70, 100],
 	/** and lifts this long before the next touch (ms, uniform) */
