@@ -26,7 +26,7 @@ export const CONFIG = {
 	/** measured quick cell taps per run (spread 20 ms gaps, no press time) */
 	taps: envInt("BENCH_TAPS", 160),
 	/** measured realistic cell taps per run: each takes about half a second, so fewer (pooled over the runs) */
-	realTaps: envInt("BENCH_REAL_TAPS", 30),
+	realTaps: envInt("BENCH_REAL_TAPS", 25),
 	/** a realistic touch: the finger stays down this long (ms, uniform) */
 	pressMs: [70, 100],
 	/** and lifts this long before the next touch (ms, uniform) */

@@ -365,9 +365,11 @@
 		const writes = bench.writes.filter((w) => w.start >= from).sort((a, b) => a.start - b.start);
 		return writes.map((w, i) => {
 			const next = writes[i + 1]?.start ?? Number.POSITIVE_INFINITY;
-			// a call inside the measure is counted in it already
-			const end = w.start + w.ms;
-			const calls = stores.filter((c) => c.start >= end && c.start < next && c.start < end + 100);
+			// With IndexedDB every storage call runs after the hand-off (behind an await), so none is
+			// inside a measure already; a write may hand over in parts, the last after the first commit.
+			const calls = stores.filter(
+				(c) => c.start >= w.start && c.start < next && c.start < w.start + w.ms + 250,
+			);
 			return w.ms + calls.reduce((sum, c) => sum + c.ms, 0);
 		});
 	};
