@@ -12,14 +12,20 @@ import {
 	type PopupMenuItem,
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
-import { nextBoard } from "../core/PuzzleCatalogue";
-import { takeOverFirstScreen } from "../platform/firstScreen/takeOverFirstScreen";
+import { isCatalogueInstalled, nextBoard } from "../core/PuzzleCatalogue";
+import {
+	type EarlyTap,
+	firstScreenPage,
+	takeOverFirstScreen,
+} from "../platform/firstScreen/takeOverFirstScreen";
+import { whenIdle } from "../platform/lifecycle";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppState } from "../state/store";
 import { type StringKey, StringTable } from "../strings";
 import { Links } from "../strings/links";
-import { Images, Palette } from "../theme";
+import { Palette } from "../theme";
+import { HomePictures } from "../theme/homePictures";
 import { catalogueWait } from "./catalogueGate";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame } from "./common/ScreenFrame";
@@ -63,8 +69,10 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 	// the board itself is read at Resume: it changes every second
 	const hasCurrentBoard = useAppSelector((state) => state.settings.currentBoard !== null);
 
-	// page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice
-	const [currentPage, setCurrentPage] = useState(0);
+	// page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice; the page's copy of Home
+	// may have turned already
+	const [firstPageShown] = useState(firstScreenPage);
+	const [currentPage, setCurrentPage] = useState<number>(firstPageShown);
 	// the message dialog, or null when none is shown
 	const [dialog, setDialog] = useState<HomeDialog | null>(null);
 	// page turns not yet answered by moving the focus, e.g. 1
@@ -164,6 +172,15 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		setPageTurns((n) => n + 1);
 	};
 
+	// While the choice is on show, its list of puzzles is read in an idle moment, so Start finds it ready.
+	useEffect(() => {
+		if (currentPage !== 1 || !isCatalogueInstalled()) return undefined;
+		return whenIdle(() => {
+			const { solved } = store.getState().settings;
+			nextBoard(solved, boardTypeRegular, boardDifficulty);
+		});
+	}, [currentPage, boardDifficulty, boardTypeRegular, store]);
+
 	// Keyboard users stay on the page they turned to.
 	useEffect(() => {
 		if (pageTurns === 0 || !focused.current) return;
@@ -171,15 +188,22 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		target?.focus({ preventScroll: true });
 	}, [pageTurns, currentPage]);
 
+	const answerEarlyTap = (tap: EarlyTap) => {
+		if (tap.kind === "new") onNewButtonPress();
+		else if (tap.kind === "back") onBackPress();
+		else if (tap.kind === "resume") onResumeButtonPress();
+		else if (tap.kind === "menu") menuRef.current?.open();
+		else if (tap.kind === "start") onStartButtonPress();
+		else if (tap.kind === "difficulty") dispatch(setBoardDifficulty(tap.level));
+		else dispatch(setBoardTypeRegular(!store.getState().settings.boardTypeRegular));
+	};
+
 	// biome-ignore lint/correctness/useExhaustiveDependencies: once per creation, as said below
 	useLayoutEffect(() => {
 		mounted.current = true;
-		// The page's copy of this screen goes in the commit that draws this one; a tap it took is
-		// answered now.
-		const early = takeOverFirstScreen();
-		if (early === "new") onNewButtonPress();
-		else if (early === "resume") onResumeButtonPress();
-		else if (early === "menu") menuRef.current?.open();
+		// The page's copy of this screen goes in the commit that draws this one; the taps it took are
+		// answered now, in order.
+		for (const tap of takeOverFirstScreen().taps) answerEarlyTap(tap);
 		// Read from the store, not from props: the start must happen once per creation.
 		if (navigation.getParam("startNext", false)) {
 			navigation.setParams({ startNext: false });
@@ -217,7 +241,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 			</header>
 			<main aria-label={StringTable.lookup("appTitle")} className="vintra-home-main">
 				<HomeLogo />
-				<Pager ref={pager} onPageSelected={onPageSelected}>
+				<Pager ref={pager} initialPage={firstPageShown} onPageSelected={onPageSelected}>
 					{[
 						<div key="first" ref={firstPage} className="vintra-centred">
 							<PillButton
@@ -278,7 +302,13 @@ function HomeLogo() {
 	return (
 		<div className="vintra-home-logo">
 			<h1>
-				<img src={Images.logo} alt={StringTable.lookup("appTitle")} />
+				<span
+					role="img"
+					aria-label={StringTable.lookup("appTitle")}
+					className="vintra-picture"
+					// biome-ignore lint/security/noDangerouslySetInnerHtml: the game's own build-time SVG file
+					dangerouslySetInnerHTML={{ __html: HomePictures.logo }}
+				/>
 			</h1>
 			<p className="vintra-text-light vintra-home-subtitle">{StringTable.lookup("homeLogoSubtitle")}</p>
 		</div>
@@ -295,7 +325,12 @@ function HomeFooter() {
 			>
 				{StringTable.lookup("homeUrl")}
 			</LinkText>
-			<img src={Images.logoKorvel} alt="" draggable={false} />
+			<span
+				aria-hidden="true"
+				className="vintra-picture vintra-home-maker"
+				// biome-ignore lint/security/noDangerouslySetInnerHtml: the game's own build-time SVG file
+				dangerouslySetInnerHTML={{ __html: HomePictures.logoKorvel }}
+			/>
 		</footer>
 	);
 }
