@@ -170,11 +170,17 @@ export class RecordStore {
 			const merged = mergeSolveTimes(settings.times, storedTimes);
 			times = merged.better === 0 ? settings.times : Object.freeze([...merged.times]);
 		}
-		const text = textOf(solved, times);
 		// The page's first screen offers Resume from the marker: it never says "1" without a board stored.
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0") await this.#mark(resumable);
-		await this.#storage.setItem(RECORD_KEY, text);
+		// the bench reads this measure: making the text and handing it over, per write
+		const began = performance.now();
+		const text = textOf(solved, times);
+		const stored = this.#storage.setItem(RECORD_KEY, text);
+		performance.measure("vintra:write", { start: began });
+		// one entry is enough to be observed; the timeline would otherwise grow with every move
+		performance.clearMeasures("vintra:write");
+		await stored;
 		if (resumable === "1") await this.#mark(resumable);
 		this.#lastWritten = text;
 		this.#lastWrittenSolved = solved;
