@@ -20,10 +20,6 @@ import { Links } from "./strings/links";
 const dialogs = { isBlockingDialogOpen, subscribeDialogs };
 const native = isNativePlatform();
 
-// The page's own first screen is up and answers taps: the app starts after the frame that shows it,
-// so a tap made at once is answered before the app's start-up takes the main thread.
-await new Promise<void>((resolve) => afterNextPaint(resolve));
-
 registerServiceWorker(native);
 // Taps that close a menu or answer a dialog end there (see gestureGuard).
 startGestureGuard(document, () => performance.now());
