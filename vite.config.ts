@@ -120,9 +120,16 @@ const appConfig = {
 				chunkFileNames,
 				// The runtime in a chunk of its own. Inside the entry, New Game was answered about 80 ms sooner
 				// but was clickable about 75 ms later (8 interleaved runs of 5 starts): the entry's evaluation
-				// held the main thread right after the first paint
+				// held the main thread right after the first paint. The two small modules the entry shares with
+				// the screens (the log and the device facts) go with it, not in files of their own: each was
+				// one more request before the first screen's answer.
 				advancedChunks: {
-					groups: [{ name: "preact", test: /[\\/]node_modules[\\/]preact[\\/]/ }],
+					groups: [
+						{
+							name: "preact",
+							test: /[\\/]node_modules[\\/]preact[\\/]|[\\/]src[\\/]platform[\\/](log|device)\.ts$/,
+						},
+					],
 				},
 			},
 		},
