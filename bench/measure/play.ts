@@ -48,7 +48,9 @@ export async function openStoredGame(
 	await page.goto(origin + SEED_PATH);
 	await page.evaluate(
 		`localStorage.setItem(${JSON.stringify(MARKER_KEY)}, ${JSON.stringify(MARKER_VALUE)});` +
-			`localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record.text)});` +
+			record.entries
+				.map(([key, text]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(text)});`)
+				.join("") +
 			// the app's word that a board is stored, as it writes it beside every record
 			`localStorage.setItem(${JSON.stringify(RESUME_KEY)}, "1");`,
 	);

@@ -15,6 +15,7 @@ import { makeTestBoard } from "../testBoard";
 import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
+import { SOLVED_KEY } from "./recordParts";
 
 let logs: LogCapture | undefined;
 afterEach(() => {
@@ -386,7 +387,7 @@ describe("writing", () => {
 		let reads = 0;
 		const storage = Object.assign(Object.create(shared) as typeof shared, {
 			getItem: (key: string) => {
-				reads++;
+				if (key === RECORD_KEY) reads++;
 				return shared.getItem(key);
 			},
 			onExternalChange: (_key: string, fn: () => void) => {
@@ -405,9 +406,12 @@ describe("writing", () => {
 		expect(reads).toBe(afterFirstWrite);
 
 		// the other tab writes, and says so
-		const other = JSON.parse(shared.items.get(RECORD_KEY) ?? "{}");
-		other.settings.solved.push("B1");
-		shared.items.set(RECORD_KEY, JSON.stringify(other));
+		const lists = JSON.parse(shared.items.get(SOLVED_KEY) ?? "{}");
+		lists.solved.push("B1");
+		shared.items.set(SOLVED_KEY, JSON.stringify(lists));
+		const head = JSON.parse(shared.items.get(RECORD_KEY) ?? "{}");
+		head.settings.currentBoard.time += 1;
+		shared.items.set(RECORD_KEY, JSON.stringify(head));
 		for (const fn of listeners) fn();
 		await settle();
 		expect(app.store.getState().settings.solved).toEqual([...saved.solved, "A1", "A2", "B1"]);
