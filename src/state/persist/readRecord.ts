@@ -1,5 +1,6 @@
+import type { UndoEntry } from "../../core/BoardModel";
 import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
-import { deepFreeze } from "../deepFreeze";
+import { deepFreeze, freezeListOfFrozen } from "../deepFreeze";
 import { readPlayAids } from "../playAids";
 import { TRANSFERRED_SETTINGS as CHOICES } from "../progressTransfer";
 import { INITIAL_STATE, type SettingsState } from "../settings";
@@ -7,7 +8,7 @@ import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
 import { hasParts, readUndoPart, type StoredParts } from "./recordParts";
-import { readUndoText } from "./undoText";
+import { joinReadLists, readUndoText } from "./undoText";
 
 // the persistence loads this module when there is a record, and finds a stored board's id with it
 export { storedBoardId } from "./checkStoredBoard";
@@ -78,7 +79,8 @@ function pickIds(key: "solved" | "shown", input: unknown, problems: string[]): s
 	}
 	const ids = input.filter((id): id is string => typeof id === "string");
 	if (ids.length !== input.length) problems.push(`${key} (entries that are not ids)`);
-	return ids;
+	// texts only: frozen as they are, without a walk over thousands of them
+	return freezeListOfFrozen(ids) as string[];
 }
 
 function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
@@ -88,7 +90,7 @@ function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
 	}
 	const times = input.filter(isSolveTimeText);
 	if (times.length !== input.length) problems.push("times (entries that are not times)");
-	return times;
+	return freezeListOfFrozen(times) as SolveTimeText[];
 }
 
 export interface ReadResult {
@@ -203,18 +205,18 @@ function parseSolvedEntry(text: string | null): { solved: unknown; times: unknow
 }
 
 /** The undo entries the head names, or null when a chunk is missing or broken. */
-function readUndoParts(headParts: unknown, parts: StoredParts | undefined): unknown[] | null {
+function readUndoParts(headParts: unknown, parts: StoredParts | undefined): readonly unknown[] | null {
 	const part = readUndoPart(headParts);
 	if (!part) return part === undefined ? [] : null;
-	const undo: unknown[] = [];
+	const lists: UndoEntry[][] = [];
 	for (let c = 0; c * part.size < part.count; c++) {
 		const text = parts?.chunks[c];
 		const wanted = Math.min(part.size, part.count - c * part.size);
 		const entries = typeof text === "string" ? readUndoText(text, wanted) : null;
 		if (!entries) return null;
-		for (const entry of entries) undo.push(entry);
+		lists.push(entries);
 	}
-	return undo;
+	return joinReadLists(lists);
 }
 
 /** What a write needs to know about the record it is about to replace. Never throws. */

@@ -3,6 +3,22 @@
 
 import type { Annotation, AnnotationMap, Digit, UndoEntry, UserValue } from "../../core/BoardModel";
 import type { TidiedMarks } from "../../core/tidyMarks";
+import { freezeListOfFrozen } from "../deepFreeze";
+
+/** Lists made here from stored text: every entry sound and frozen, so a check need not walk them again. */
+const readLists = new WeakSet<readonly UndoEntry[]>();
+
+/** Whether the list was read from stored text here, entry by entry (and is frozen throughout). */
+export function isReadUndoList(list: unknown): list is readonly UndoEntry[] {
+	return typeof list === "object" && list !== null && readLists.has(list as readonly UndoEntry[]);
+}
+
+/** Many chunks' entries as one list, known as read here. */
+export function joinReadLists(lists: readonly (readonly UndoEntry[])[]): readonly UndoEntry[] {
+	const list = freezeListOfFrozen(lists.flat());
+	readLists.add(list);
+	return list;
+}
 
 const SHOWN = "abcdef";
 const DIGITS = [1, 2, 3, 4, 5, 6] as const;
@@ -40,9 +56,9 @@ function readMarks(text: string): AnnotationMap {
 	const map: { [D in Digit]?: Annotation } = {};
 	for (let i = 0; i < text.length; i += 2) {
 		const value = Number(text[i]) as Digit;
-		map[value] = { value, mode: text[i + 1] as Annotation["mode"] };
+		map[value] = Object.freeze({ value, mode: text[i + 1] as Annotation["mode"] });
 	}
-	return map;
+	return Object.freeze(map);
 }
 
 function readValue(c: string): UserValue {
@@ -65,13 +81,18 @@ function readEntry(text: string): UndoEntry | null {
 	if (m[5] !== undefined) {
 		const tidied: TidiedMarks[] = [];
 		for (const t of m[5].matchAll(TIDIED))
-			tidied.push({ x: Number(t[1]), y: Number(t[2]), annotations: readMarks(t[3] as string) });
-		entry.tidied = tidied;
+			tidied.push(
+				Object.freeze({ x: Number(t[1]), y: Number(t[2]), annotations: readMarks(t[3] as string) }),
+			);
+		entry.tidied = Object.freeze(tidied);
 	}
-	return entry;
+	return Object.freeze(entry);
 }
 
-/** The first `count` entries of a chunk's text (entries apart by spaces), or null when it holds fewer or a broken one. */
+/**
+ * The first `count` entries of a chunk's text (entries apart by spaces), each frozen, or null when it
+ * holds fewer or a broken one.
+ */
 export function readUndoText(text: string, count: number): UndoEntry[] | null {
 	if (count === 0) return [];
 	const parts = text.split(" ", count);
