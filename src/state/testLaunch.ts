@@ -10,7 +10,7 @@ import {
 	SOLVED_KEY,
 	type StoredParts,
 } from "./persist/recordParts";
-import { readUndoText } from "./persist/undoText";
+import { readUndoText } from "./persist/readUndoText";
 import { INITIAL_STATE, type SettingsState } from "./settings";
 import { type AppStoreOptions, createAppStore } from "./store";
 

@@ -11,7 +11,7 @@ import type {
 } from "../../core/BoardModel";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import type { TidiedMarks } from "../../core/tidyMarks";
-import { isReadUndoList } from "./undoText";
+import { isReadUndoList } from "./readUndoText";
 
 type Json = Record<string, unknown>;
 

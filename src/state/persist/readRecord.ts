@@ -8,7 +8,7 @@ import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
 import { hasParts, readUndoPart, type StoredParts } from "./recordParts";
-import { joinReadLists, readUndoText } from "./undoText";
+import { joinReadLists, readUndoText } from "./readUndoText";
 
 // the persistence loads this module when there is a record, and finds a stored board's id with it
 export { storedBoardId } from "./checkStoredBoard";
