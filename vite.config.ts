@@ -75,7 +75,9 @@ const appConfig = {
 				id: "./",
 				name: "Vintra Sudoku",
 				short_name: "Vintra",
-				description: "6×6 sudoku: 5,250 puzzles in five difficulties, Regular and Wacky boards.",
+				// appDescription of the English texts (the page's description)
+				description:
+					"6×6 sudoku for phones and tablets: 5,250 puzzles in five difficulties, on Regular and Wacky boards. Plays offline.",
 				lang: "en",
 				start_url: "./",
 				scope: "./",

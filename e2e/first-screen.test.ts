@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { makeTestBoard } from "../src/state/testBoard";
-import { appTookOver, seedRecord } from "./support/app";
+import { appTookOver, seedRecord, storedSettings } from "./support/app";
 
 /** Holds the app's entry script back until release() is called; the page's own markup still shows. */
 async function holdApp(page: Page): Promise<{ release: () => void }> {
@@ -96,3 +96,67 @@ test("with a stored board the page offers Resume at once, and a tap on it opens 
 	app.release();
 	await expect(page.getByRole("button", { name: /^Row 1, column 1(,|$)/ })).toBeVisible();
 });
+
+test("on a first visit the page turns to the choice by itself, and the taps made there are answered in order", async ({
+	page,
+}) => {
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await page.getByRole("button", { name: "New Game", exact: true }).click();
+	// the app's code is still held back: the page's own copy answered
+	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeVisible();
+	await page.getByRole("button", { name: "Back", exact: true }).click();
+	await expect(page.getByRole("button", { name: "New Game", exact: true })).toBeVisible();
+	await page.getByRole("button", { name: "New Game", exact: true }).click();
+	await page.getByRole("radio", { name: "Difficulty 4", exact: true }).click();
+	await page.getByRole("switch").click();
+	await page.getByRole("button", { name: "Start Game", exact: true }).click();
+	await expect(page.locator("#vintra-first")).toHaveCount(1);
+	app.release();
+	await expect(page.getByRole("button", { name: /^Row 1, column 1(,|$)/ })).toBeVisible();
+	const settings = await storedSettingsSoon(page);
+	expect([settings.boardDifficulty, settings.boardTypeRegular]).toEqual([4, false]);
+});
+
+test("with the player's choice mirrored, the page's choice page is the app's, before and after it takes over", async ({
+	browser,
+}, testInfo) => {
+	const context = await browser.newContext({ ...testInfo.project.use, reducedMotion: "reduce" });
+	const page = await context.newPage();
+	await seedRecord(page, { boardDifficulty: 5, boardTypeRegular: false });
+	await page.addInitScript(() => localStorage.setItem("vintra:choice", "5 wacky"));
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await page.getByRole("button", { name: "New Game", exact: true }).click();
+	await expect(page.getByRole("radio", { name: "Difficulty 5", exact: true })).toHaveAttribute(
+		"aria-checked",
+		"true",
+	);
+	await expect(page.getByRole("switch")).toHaveAttribute("aria-checked", "false");
+	const early = await settled(page);
+	app.release();
+	await appTookOver(page);
+	expect(await settled(page)).toEqual(early);
+	await context.close();
+});
+
+test("a record of today's version without the mirrored choice: New Game waits for the app, as before", async ({
+	page,
+}) => {
+	await seedRecord(page, { boardDifficulty: 5 });
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await page.getByRole("button", { name: "New Game", exact: true }).click();
+	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeHidden();
+	app.release();
+	await expect(page.getByRole("radio", { name: "Difficulty 5", exact: true })).toHaveAttribute(
+		"aria-checked",
+		"true",
+	);
+	expect(await page.evaluate(() => localStorage.getItem("vintra:choice"))).toBe("5 regular");
+});
+
+async function storedSettingsSoon(page: Page): Promise<Record<string, unknown>> {
+	await expect.poll(async () => (await storedSettings(page))?.boardDifficulty, { timeout: 5000 }).toBe(4);
+	return storedSettings(page);
+}

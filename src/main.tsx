@@ -2,8 +2,9 @@ import { isBlockingDialogOpen, subscribeDialogs } from "./controls/dialogRegistr
 import { installCatalogue } from "./core/PuzzleCatalogue";
 import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
+import { startChoiceMirror } from "./platform/firstScreen/choiceMirror";
 import { startGestureGuard } from "./platform/gestureGuard";
-import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
+import { afterNextPaint, trackLastInput, whenIdle } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { startLook } from "./platform/look";
@@ -41,12 +42,19 @@ const store = createAppStore({
 		lastInputAt: trackLastInput(now),
 	},
 	tabLock: native ? undefined : createTabLock(),
+	whenIdle: (fn) => void whenIdle(fn, 10_000),
 });
 
 // The look follows the stored choice once it is restored, and the system's preferences.
 startLook(() => {
 	const { ready, settingLook, settingHighContrast } = store.getState().settings;
 	return ready ? { look: settingLook, highContrast: settingHighContrast } : null;
+}, store.subscribe);
+
+// The page's first screen shows the choice page at once on the next start.
+startChoiceMirror(() => {
+	const { ready, boardDifficulty, boardTypeRegular } = store.getState().settings;
+	return ready ? { difficulty: boardDifficulty, regular: boardTypeRegular } : null;
 }, store.subscribe);
 
 // The first screen is on show: the screens registered, the settings restored, one frame painted since.

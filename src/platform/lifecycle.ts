@@ -34,6 +34,20 @@ export function onFirstInteraction(fn: () => void): () => void {
 	return stop;
 }
 
+/**
+ * Calls fn once the page has nothing else to do (at the latest after timeoutMs), so work that can
+ * wait never holds up a tap; returns the cancel.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
+	if (typeof window === "undefined") return () => {};
+	if (typeof window.requestIdleCallback !== "function") {
+		const timer = setTimeout(fn, Math.min(timeoutMs, 200));
+		return () => clearTimeout(timer);
+	}
+	const id = window.requestIdleCallback(fn, { timeout: timeoutMs });
+	return () => window.cancelIdleCallback(id);
+}
+
 /** Runs fn once the next frame has been painted (at once, near enough, while the page is hidden). */
 export function afterNextPaint(fn: () => void): void {
 	if (typeof requestAnimationFrame === "undefined" || !isPageVisible()) {

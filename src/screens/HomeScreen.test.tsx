@@ -136,10 +136,11 @@ describe("startNext", () => {
 });
 
 describe("the page's first screen", () => {
-	const pageFirstScreen = (tap: string) => {
+	const pageFirstScreen = (taps: string, page = "0") => {
 		const first = document.createElement("div");
 		first.id = "vintra-first";
-		first.setAttribute("data-tap", tap);
+		first.setAttribute("data-taps", taps);
+		first.setAttribute("data-page", page);
 		document.body.append(first);
 	};
 
@@ -156,5 +157,15 @@ describe("the page's first screen", () => {
 		app = await launchApp({ currentBoard: board });
 		expect(stack(app.store)).toEqual(["Home", "Game"]);
 		expect(topRoute(app)?.params.data).toEqual(board);
+	});
+
+	it("opens on the choice page the page had turned to, and answers its taps there in order", async () => {
+		pageFirstScreen("difficulty:4 kind start", "1");
+		app = await launchApp({ boardDifficulty: 2, boardTypeRegular: true });
+		expect(document.getElementById("vintra-first")).toBeNull();
+		expect(homePage(app.view)).toBe(1);
+		const { boardDifficulty, boardTypeRegular } = app.store.getState().settings;
+		expect([boardDifficulty, boardTypeRegular]).toEqual([4, false]);
+		expect(stack(app.store)).toEqual(["Home", "Game"]);
 	});
 });

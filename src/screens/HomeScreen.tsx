@@ -13,7 +13,11 @@ import {
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
 import { nextBoard } from "../core/PuzzleCatalogue";
-import { takeOverFirstScreen } from "../platform/firstScreen/takeOverFirstScreen";
+import {
+	type EarlyTap,
+	firstScreenPage,
+	takeOverFirstScreen,
+} from "../platform/firstScreen/takeOverFirstScreen";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppState } from "../state/store";
@@ -63,8 +67,10 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 	// the board itself is read at Resume: it changes every second
 	const hasCurrentBoard = useAppSelector((state) => state.settings.currentBoard !== null);
 
-	// page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice
-	const [currentPage, setCurrentPage] = useState(0);
+	// page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice; the page's copy of Home
+	// may have turned already
+	const [firstPageShown] = useState(firstScreenPage);
+	const [currentPage, setCurrentPage] = useState<number>(firstPageShown);
 	// the message dialog, or null when none is shown
 	const [dialog, setDialog] = useState<HomeDialog | null>(null);
 	// page turns not yet answered by moving the focus, e.g. 1
@@ -171,15 +177,22 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		target?.focus({ preventScroll: true });
 	}, [pageTurns, currentPage]);
 
+	const answerEarlyTap = (tap: EarlyTap) => {
+		if (tap.kind === "new") onNewButtonPress();
+		else if (tap.kind === "back") onBackPress();
+		else if (tap.kind === "resume") onResumeButtonPress();
+		else if (tap.kind === "menu") menuRef.current?.open();
+		else if (tap.kind === "start") onStartButtonPress();
+		else if (tap.kind === "difficulty") dispatch(setBoardDifficulty(tap.level));
+		else dispatch(setBoardTypeRegular(!store.getState().settings.boardTypeRegular));
+	};
+
 	// biome-ignore lint/correctness/useExhaustiveDependencies: once per creation, as said below
 	useLayoutEffect(() => {
 		mounted.current = true;
-		// The page's copy of this screen goes in the commit that draws this one; a tap it took is
-		// answered now.
-		const early = takeOverFirstScreen();
-		if (early === "new") onNewButtonPress();
-		else if (early === "resume") onResumeButtonPress();
-		else if (early === "menu") menuRef.current?.open();
+		// The page's copy of this screen goes in the commit that draws this one; the taps it took are
+		// answered now, in order.
+		for (const tap of takeOverFirstScreen().taps) answerEarlyTap(tap);
 		// Read from the store, not from props: the start must happen once per creation.
 		if (navigation.getParam("startNext", false)) {
 			navigation.setParams({ startNext: false });
@@ -217,7 +230,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 			</header>
 			<main aria-label={StringTable.lookup("appTitle")} className="vintra-home-main">
 				<HomeLogo />
-				<Pager ref={pager} onPageSelected={onPageSelected}>
+				<Pager ref={pager} initialPage={firstPageShown} onPageSelected={onPageSelected}>
 					{[
 						<div key="first" ref={firstPage} className="vintra-centred">
 							<PillButton

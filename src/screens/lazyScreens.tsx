@@ -1,4 +1,5 @@
 import { type ComponentType, useCallback, useEffect, useState } from "react";
+import { whenIdle } from "../platform/lifecycle";
 import { logError } from "../platform/log";
 import { ScreenLoadFailed } from "./common/ScreenLoadFailed";
 import type { ScreenProps } from "./navigation/ScreenProps";
@@ -62,7 +63,14 @@ export const AboutScreen = (props: ScreenProps) => <LazyScreen code={codes.About
 export const HelpScreen = (props: ScreenProps) => <LazyScreen code={codes.Help} {...props} />;
 export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.Statistics} {...props} />;
 
-/** Fetches the other screens' code; called on the player's first touch, well before Start. */
+/**
+ * Fetches the other screens' code at the player's first touch, well before Start (not at load: the
+ * first load carries only what Home needs). The Game screen's comes first, the rest one by one in
+ * idle moments after it, so the slide to the choice and Start wait for no code they do not need.
+ */
 export function preloadScreens(): void {
-	for (const code of Object.values(codes)) void code.preload();
+	const { Game, ...rest } = codes;
+	void Game.preload().then(() => {
+		for (const code of Object.values(rest)) whenIdle(() => void code.preload());
+	});
 }

@@ -10,6 +10,8 @@ export const startup = () => ({ type: StartupTypes.STARTUP });
 export interface FlowExtra {
 	/** ms since the epoch */
 	now(): number;
+	/** runs work that nothing waits for once the page is idle; at once by default */
+	whenIdle(fn: () => void): void;
 }
 
 type FlowApi = Pick<ListenerEffectAPI<unknown, Dispatch, FlowExtra>, "dispatch" | "pause" | "extra">;
@@ -29,12 +31,17 @@ const launchTimeText = (ms: number) => {
 	return launchTime.format(new Date(ms));
 };
 
-/** The start-up flow; the action's contents do not matter. */
+/**
+ * The start-up flow; the action's contents do not matter. The launch's date line comes after
+ * "READY.", once the page is idle: the engine's first localized date costs it about 100 ms on a slow
+ * phone, which Home and its first tap must not wait for.
+ */
 export async function startupFlow(_action: UnknownAction, api: FlowApi): Promise<void> {
 	log("**** App Startup ****");
 	await api.pause(prepareDurationText());
-	log(launchTimeText(api.extra.now()));
+	const launchedAt = api.extra.now();
 	api.dispatch(setReady());
+	api.extra.whenIdle(() => log(launchTimeText(launchedAt)));
 }
 
 /** The one flow: runs startupFlow for the latest STARTUP, cancelling a run still going. */

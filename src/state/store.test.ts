@@ -23,7 +23,7 @@ const purge = (old: string | null) => ({
 	preview: "Reducer Version Change Detected",
 	important: true,
 });
-const STARTUP_LINES = ["**** App Startup ****", LAUNCH_LINE, "READY."];
+const STARTUP_LINES = ["**** App Startup ****", "READY.", LAUNCH_LINE];
 const saved = {
 	ready: true,
 	boardDifficulty: 4,
@@ -181,6 +181,18 @@ describe("startup flow", () => {
 		app.store.dispatch(startup());
 		await settle();
 		expect(logs.firsts()).toEqual(["**** App Startup ****", ...STARTUP_LINES]);
+	});
+
+	it("the launch's date line waits for an idle moment; the app is ready before it", async () => {
+		const idle: Array<() => void> = [];
+		const app = launch(undefined, undefined, { whenIdle: (fn) => idle.push(fn) });
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		await settle();
+		expect(app.store.getState().settings.ready).toBe(true);
+		expect(logs.firsts()).toEqual([purge(null), ...STARTUP_LINES.slice(0, 2)]);
+		for (const fn of idle.splice(0)) fn();
+		expect(logs.firsts()).toEqual([purge(null), ...STARTUP_LINES]);
 	});
 });
 

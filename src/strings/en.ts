@@ -5,6 +5,8 @@ const makerAddress = displayAddress(Links.makerSite);
 
 export const en = {
 	appTitle: "Vintra Sudoku",
+	appDescription:
+		"6×6 sudoku for phones and tablets: 5,250 puzzles in five difficulties, on Regular and Wacky boards. Plays offline.",
 	appVersion: "Version %{version}",
 	btnYes: "Yes",
 	btnNo: "No",

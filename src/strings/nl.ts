@@ -6,6 +6,8 @@ const makerAddress = displayAddress(Links.makerSite);
 
 export const nl: Readonly<Record<StringKey, string>> = {
 	appTitle: "Vintra Sudoku",
+	appDescription:
+		"6×6-sudoku voor telefoon en tablet: 5.250 puzzels in vijf moeilijkheden, op standaard en speelse borden. Speelt ook offline.",
 	appVersion: "Versie %{version}",
 	btnYes: "Ja",
 	btnNo: "Nee",

@@ -10,14 +10,31 @@ type Locale = "en" | "nl";
 
 interface Rendered {
 	html: string;
-	labels: { new: string; resume: string; menu: string };
+	labels: { new: string; resume: string; menu: string; start: string; back: string };
+}
+
+interface Choice {
+	difficulty: number;
+	regular: boolean;
+	text: string;
 }
 
 interface RenderModules {
-	render: (locale: Locale) => Rendered;
-	script: (page: unknown, recordKey: string, dutch: Record<string, string>, markerKey: string) => void;
+	render: (locale: Locale, choice?: Choice) => Rendered;
+	script: (
+		page: unknown,
+		recordKey: string,
+		dutch: Record<string, string>,
+		markerKey: string,
+		builtChoice: string,
+	) => void;
+	/** every choice the choice page can show, and the one it shows as built */
+	choices: readonly Choice[];
+	builtChoice: string;
 	recordKey: string;
 	markerKey: string;
+	/** the page's description for search results and shares, e.g. { en: "6×6 sudoku…", nl: "6×6-sudoku…" } */
+	description: Record<Locale, string>;
 }
 
 const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
@@ -37,7 +54,12 @@ async function loadModules(root: string): Promise<RenderModules> {
 		const script = await server.ssrLoadModule("/src/platform/firstScreen/firstScreenScript.ts");
 		const config = await server.ssrLoadModule("/src/state/persist/PersistConfig.ts");
 		const keys = await server.ssrLoadModule("/src/platform/storage/syncKeys.ts");
+		const en = await server.ssrLoadModule("/src/strings/en.ts");
+		const nl = await server.ssrLoadModule("/src/strings/nl.ts");
 		return {
+			choices: render.CHOICES,
+			builtChoice: render.BUILT_CHOICE,
+			description: { en: en.en.appDescription, nl: nl.nl.appDescription },
 			render: render.renderFirstScreen,
 			script: script.firstScreenScript,
 			recordKey: config.RECORD_KEY,
@@ -80,10 +102,31 @@ function firstScreenCss(bundle: Bundle): string {
 class MarkupWriter {
 	private readonly classes = new Map<string, string>();
 	readonly preloads = new Set<string>();
+	/** pictures fetched ahead of everything else, e.g. the logo's URL */
+	readonly urgent = new Set<string>();
 
 	constructor(private readonly urls: Map<string, string>) {}
 
+	/** The markup of Home; its choice page stays, with its buttons marked, for the page to turn to. */
 	write(rendered: Rendered): string {
+		return this.body(rendered).innerHTML;
+	}
+
+	/** Only the choice page's content, e.g. to check the page's own change of it to a choice. */
+	choicePage(rendered: Rendered): string {
+		const page = this.body(rendered).querySelector('[data-early-page="1"]');
+		if (!page) throw new Error("first screen: no choice page");
+		return page.innerHTML;
+	}
+
+	/** The switch for the kind of board, marked. */
+	kindSwitch(rendered: Rendered): string {
+		const drawn = this.body(rendered).querySelector('[data-early="kind"]');
+		if (!drawn) throw new Error("first screen: no switch for the kind of board");
+		return drawn.outerHTML;
+	}
+
+	private body(rendered: Rendered): HTMLElement {
 		const dom = new JSDOM(`<!doctype html><body>${rendered.html}</body>`);
 		const body = dom.window.document.body;
 		for (const link of body.querySelectorAll('link[rel="preload"][as="image"]')) {
@@ -94,6 +137,11 @@ class MarkupWriter {
 		for (const layer of body.querySelectorAll("[data-menu-host]")) layer.remove();
 		for (const img of body.querySelectorAll("img[src]"))
 			img.setAttribute("src", this.url(img.getAttribute("src") ?? ""));
+		// The logo is the largest thing the first screen paints: it is fetched before anything else.
+		for (const logo of body.querySelectorAll("img[alt]:not([alt=''])")) {
+			logo.setAttribute("fetchpriority", "high");
+			this.urgent.add(logo.getAttribute("src") ?? "");
+		}
 		for (const el of body.querySelectorAll("[style]")) {
 			const style = el.getAttribute("style") ?? "";
 			let name = this.classes.get(style);
@@ -104,12 +152,36 @@ class MarkupWriter {
 			el.removeAttribute("style");
 			el.classList.add(name);
 		}
-		// The page turned away is out of sight; the app draws it when it takes over.
-		for (const page of body.querySelectorAll("[inert]")) page.replaceChildren();
+		this.markPager(body, rendered);
+		// Anything else out of sight comes with the app.
+		for (const hidden of body.querySelectorAll("[inert]:not([data-early-page])")) hidden.replaceChildren();
 		this.mark(body, rendered.labels.new, "new");
 		this.mark(body, rendered.labels.resume, "resume");
 		this.mark(body, rendered.labels.menu, "menu");
-		return body.innerHTML;
+		this.mark(body, rendered.labels.back, "back");
+		return body;
+	}
+
+	/** The pager's track and two pages, the back arrow's place and the choice page's controls. */
+	private markPager(body: HTMLElement, rendered: Rendered): void {
+		const track = body.querySelector(".vintra-pager-track");
+		const pages = track ? [...track.children] : [];
+		const back = body.querySelector(".vintra-home-back");
+		if (!track || pages.length !== 2 || !back) throw new Error("first screen: no pager with two pages");
+		track.setAttribute("data-early-track", "");
+		back.setAttribute("data-early-back", "");
+		for (const [index, page] of pages.entries()) page.setAttribute("data-early-page", String(index));
+		const choice = pages[1] as Element;
+		const start = [...choice.querySelectorAll("button")].filter(
+			(button) => button.textContent?.trim() === rendered.labels.start,
+		);
+		if (start.length !== 1) throw new Error(`first screen: expected one "${rendered.labels.start}" button`);
+		start[0]?.setAttribute("data-early", "start");
+		for (const dot of choice.querySelectorAll('[role="radio"][data-dot]'))
+			dot.setAttribute("data-early", "difficulty");
+		const kinds = choice.querySelectorAll('[role="switch"]');
+		if (kinds.length !== 1) throw new Error("first screen: expected one switch for the kind of board");
+		kinds[0]?.setAttribute("data-early", "kind");
 	}
 
 	/** One rule per style; the id outranks the shared classes, as an inline style would. */
@@ -138,6 +210,9 @@ class MarkupWriter {
 }
 
 const PAGE_CSS = "#vintra-first{height:100%}#vintra-first [data-early-pressed]{opacity:.6}";
+
+const attribute = (text: string) =>
+	text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 const readable = (el: Element) => ["aria-label", "alt"].flatMap((name) => el.getAttribute(name) ?? []);
 
@@ -168,6 +243,39 @@ function dutchTexts(english: string, dutch: string): Record<string, string> {
 	return words;
 }
 
+/**
+ * Runs the page's own script over the built screen for every choice the app may have mirrored, in
+ * both languages, and checks that the choice page it makes is the one the app draws for that choice.
+ */
+function checkChoices(
+	modules: RenderModules,
+	writer: MarkupWriter,
+	page: string,
+	words: Record<string, string>,
+): void {
+	for (const locale of ["en", "nl"] as const)
+		for (const choice of modules.choices) {
+			const { window } = new JSDOM(`<!doctype html><body><div id="vintra-first">${page}</div></body>`);
+			const stored: Record<string, string> = { [modules.markerKey]: "1", "vintra:choice": choice.text };
+			const storage = { getItem: (key: string) => stored[key] ?? null };
+			modules.script(
+				{ document: window.document, navigator: { languages: [locale] }, localStorage: storage },
+				modules.recordKey,
+				words,
+				modules.markerKey,
+				modules.builtChoice,
+			);
+			const made = window.document.querySelector('[data-early-page="1"]')?.innerHTML;
+			const drawn = new JSDOM(
+				`<!doctype html><body>${writer.choicePage(modules.render(locale, choice))}</body>`,
+			).window.document.body.innerHTML;
+			if (made !== drawn)
+				throw new Error(
+					`first screen: the page's choice page for "${choice.text}" (${locale}) differs from the app's`,
+				);
+		}
+}
+
 /** Runs the page's own script over the English screen, as a Dutch browser would, and checks the result. */
 function checkDutch(
 	modules: RenderModules,
@@ -182,6 +290,7 @@ function checkDutch(
 		modules.recordKey,
 		words,
 		modules.markerKey,
+		modules.builtChoice,
 	);
 	const shown = window.document.getElementById("vintra-first")?.innerHTML;
 	if (shown !== new JSDOM(`<!doctype html><body>${dutch}</body>`).window.document.body.innerHTML)
@@ -215,16 +324,39 @@ export function firstScreen(): Plugin {
 				const writer = new MarkupWriter(assetUrls(context.bundle));
 				const english = writer.write(modules.render("en"));
 				const dutch = writer.write(modules.render("nl"));
+				// The kind's switch both ways, for the page to put in when the player's choice is not the
+				// built one (in English: the page's script translates what it shows)
+				const [level] = modules.builtChoice.split(" ");
+				const kindSwitches = modules.choices
+					.filter((choice) => String(choice.difficulty) === level)
+					.map((choice) => {
+						const drawn = writer.kindSwitch(modules.render("en", choice));
+						return `<div data-kind="${choice.text.split(" ")[1]}">${drawn}</div>`;
+					});
 				const style = `${firstScreenCss(context.bundle)}\n${PAGE_CSS}${writer.css()}`;
 				const words = dutchTexts(english, dutch);
 				checkDutch(modules, english, dutch, words);
-				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)});`;
-				const preloads = [...writer.preloads].map((href) => `<link rel="preload" as="image" href="${href}">`);
+				words[modules.description.en] = modules.description.nl;
+				const description = `<meta name="description" content="${attribute(modules.description.en)}">`;
+				checkChoices(
+					modules,
+					writer,
+					`${english}</div><template id="vintra-first-choices">${kindSwitches.join("")}</template><div>`,
+					words,
+				);
+				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)}, ${JSON.stringify(modules.builtChoice)});`;
+				const preloads = [...writer.preloads].map(
+					(href) =>
+						`<link rel="preload" as="image" href="${href}"${writer.urgent.has(href) ? ' fetchpriority="high"' : ""}>`,
+				);
 				return withPolicy(html, sha256(style), sha256(script))
+					.replace("</title>", `</title>${description}`)
 					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)
 					.replace(
 						'<div id="vintra"></div>',
-						`<div id="vintra-first">${english}</div>` + `<script>${script}</script><div id="vintra"></div>`,
+						`<div id="vintra-first">${english}</div>` +
+							`<template id="vintra-first-choices">${kindSwitches.join("")}</template>` +
+							`<script>${script}</script><div id="vintra"></div>`,
 					);
 			},
 		},

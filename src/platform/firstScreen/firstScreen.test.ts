@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { chooseLocale } from "../../strings/StringTable";
 import { DarkColors } from "../../theme/Colors";
 import { LOOK_MIRROR_KEY, mirrorText } from "../look";
-import { FIRST_SCREEN_LOOK_KEY, type FirstScreenPage, firstScreenScript } from "./firstScreenScript";
+import {
+	FIRST_SCREEN_CHOICE_KEY,
+	FIRST_SCREEN_LOOK_KEY,
+	type FirstScreenPage,
+	firstScreenScript,
+} from "./firstScreenScript";
 import { takeOverFirstScreen } from "./takeOverFirstScreen";
 
 const KEY = "persist:primary";
@@ -11,7 +16,7 @@ const MARKER = "vintra:resume";
 const SCREEN =
 	`<main><img alt="Logo"><button aria-label="Menu" data-early="menu"></button><button data-early="new">New</button>` +
 	`<button data-early="resume">Resume</button><a href="https://books.example/">books</a></main>`;
-const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL" };
+const DUTCH = { New: "Nieuw", Resume: "Vervolg", Menu: "Menu NL", Logo: "Logo NL", Sudoku: "Sudoku NL" };
 
 function mount(): void {
 	document.body.innerHTML = `<div id="vintra-first">${SCREEN}</div><div id="vintra"></div>`;
@@ -90,11 +95,15 @@ describe("the page's first screen", () => {
 	it.each([[["nl-BE", "en"]], [["NL"]], [["nl_NL"]], [["en", "nl"]], [["fr"]], [["nld"]], [[]]])(
 		"shows the language the app picks for %j",
 		(languages) => {
+			document.head.innerHTML = '<meta name="description" content="Sudoku">';
 			run({ navigator: { languages, language: "en" }, marker: "1" });
 			const nl = chooseLocale(languages) === "nl";
 			const names = [...(first()?.querySelectorAll("button") ?? [])].map((b) => b.textContent || b.ariaLabel);
 			expect(names).toEqual(nl ? ["Menu NL", "Nieuw", "Vervolg"] : ["Menu", "New", "Resume"]);
 			expect(first()?.querySelector("img")?.alt).toBe(nl ? "Logo NL" : "Logo");
+			const description = document.querySelector('meta[name="description"]')?.getAttribute("content");
+			expect(description).toBe(nl ? "Sudoku NL" : "Sudoku");
+			document.head.innerHTML = "";
 		},
 	);
 
@@ -135,29 +144,116 @@ describe("the page's first screen", () => {
 		expect(resume()?.style.visibility).toBe("hidden");
 	});
 
-	it("notes the last tap on New Game or Resume, and lets no link leave the page", () => {
+	it("notes the taps on New Game and Resume in order, and lets no link leave the page", () => {
 		run({ marker: "1" });
 		const root = first() as HTMLElement;
 		(root.querySelector('[data-early="new"]') as HTMLElement).click();
-		expect(root.getAttribute("data-tap")).toBe("new");
+		expect(root.getAttribute("data-taps")).toBe("new");
 		resume()?.click();
-		expect(root.getAttribute("data-tap")).toBe("resume");
+		resume()?.click();
+		expect(root.getAttribute("data-taps")).toBe("new resume");
 		expect(root.querySelectorAll("[data-early-pressed]")).toHaveLength(1);
 
 		const link = new MouseEvent("click", { bubbles: true, cancelable: true });
 		root.querySelector("a")?.dispatchEvent(link);
 		expect(link.defaultPrevented).toBe(true);
-		expect(root.getAttribute("data-tap")).toBe("resume");
+		expect(root.getAttribute("data-taps")).toBe("new resume");
 	});
 
-	it.each(["new", "menu"])("is taken over once: the screen goes, the tap on %s is handed on", (tap) => {
-		run();
-		(document.querySelector(`#vintra-first [data-early="${tap}"]`) as HTMLElement).click();
-		expect(takeOverFirstScreen()).toBe(tap);
-		expect(first()).toBeNull();
-		expect(takeOverFirstScreen()).toBeNull();
+	it.each(["new", "menu"] as const)(
+		"is taken over once: the screen goes, the tap on %s is handed on",
+		(tap) => {
+			run({ marker: "1" });
+			(document.querySelector(`#vintra-first [data-early="${tap}"]`) as HTMLElement).click();
+			expect(takeOverFirstScreen()).toEqual({ page: 0, taps: [{ kind: tap }] });
+			expect(first()).toBeNull();
+			expect(takeOverFirstScreen()).toEqual({ page: 0, taps: [] });
 
-		run();
-		expect(takeOverFirstScreen()).toBeNull();
+			run();
+			expect(takeOverFirstScreen()).toEqual({ page: 0, taps: [] });
+		},
+	);
+});
+
+describe("the page's own choice page", () => {
+	const dot = (n: number, on: boolean) =>
+		`<button role="radio" data-dot="${n}" data-early="difficulty" aria-checked="${n === 2}">` +
+		`<svg data-icon="${on ? "circle" : "circle-thin"}"></svg></button>`;
+	const PAGER =
+		`<div data-early-back><button aria-label="Back" data-early="back"></button></div>` +
+		`<div data-early-track data-page="0"><div data-early-page="0"><button data-early="new">New</button></div>` +
+		`<div data-early-page="1" inert aria-hidden="true">${[1, 2, 3, 4, 5].map((n) => dot(n, n <= 2)).join("")}` +
+		`<button role="switch" data-early="kind">Regular</button><button data-early="start">Start</button></div></div>`;
+	const KINDS =
+		`<template id="vintra-first-choices"><div data-kind="regular"><button role="switch" data-early="kind">Regular</button></div>` +
+		`<div data-kind="wacky"><button role="switch" data-early="kind" aria-checked="false">Wacky</button></div></template>`;
+
+	function open(stored: Record<string, string>): HTMLElement {
+		document.body.innerHTML = `<div id="vintra-first">${PAGER}</div>${KINDS}`;
+		localStorage.clear();
+		for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+		firstScreenScript(
+			{ document, navigator: { languages: ["en"] }, localStorage },
+			KEY,
+			DUTCH,
+			MARKER,
+			"2 regular",
+		);
+		return first() as HTMLElement;
+	}
+	const tap = (root: HTMLElement, selector: string) => (root.querySelector(selector) as HTMLElement).click();
+	const shownPage = (root: HTMLElement) =>
+		root.querySelector("[data-early-track]")?.getAttribute("data-page");
+
+	it.each<[string, Record<string, string>, boolean]>([
+		["nothing stored at all", {}, true],
+		["the player's choice mirrored", { [MARKER]: "0", [FIRST_SCREEN_CHOICE_KEY]: "4 wacky" }, true],
+		["a record but no mirror", { [MARKER]: "0" }, false],
+		["a mirror of the wrong form", { [MARKER]: "1", [FIRST_SCREEN_CHOICE_KEY]: "9 odd" }, false],
+		["an earlier version's record alone", { [KEY]: '{"settings":{}}' }, false],
+	])("%s: New Game turns the page at once: %s", (_, stored, turns) => {
+		const root = open(stored);
+		tap(root, '[data-early="new"]');
+		expect(shownPage(root)).toBe(turns ? "1" : "0");
+		expect(root.getAttribute("data-taps")).toBe(turns ? null : "new");
+		if (!turns) return;
+		expect(root.querySelector('[data-early-page="0"]')?.hasAttribute("inert")).toBe(true);
+		expect(root.querySelector('[data-early-page="1"]')?.hasAttribute("inert")).toBe(false);
+		expect(root.querySelector("[data-early-back]")?.hasAttribute("data-shown")).toBe(true);
+		tap(root, '[data-early="back"]');
+		expect(shownPage(root)).toBe("0");
+		expect(takeOverFirstScreen()).toEqual({ page: 0, taps: [] });
+		expect(document.getElementById("vintra-first-choices")).toBeNull();
+	});
+
+	it("shows the mirrored choice, and notes the taps on it in order for the app", () => {
+		const root = open({ [MARKER]: "1", [FIRST_SCREEN_CHOICE_KEY]: "4 wacky" });
+		tap(root, '[data-early="new"]');
+		const dots = [...root.querySelectorAll("[data-dot]")];
+		expect(dots.map((d) => d.querySelector("svg")?.getAttribute("data-icon"))).toEqual([
+			"circle",
+			"circle",
+			"circle",
+			"circle",
+			"circle-thin",
+		]);
+		expect(dots.map((d) => d.getAttribute("aria-checked"))).toEqual([
+			"false",
+			"false",
+			"false",
+			"true",
+			"false",
+		]);
+		expect(root.querySelector('[data-early="kind"]')?.textContent).toBe("Wacky");
+
+		tap(root, '[data-dot="3"]');
+		tap(root, '[data-early="kind"]');
+		tap(root, '[data-early="kind"]');
+		tap(root, '[data-early="start"]');
+		tap(root, '[data-early="start"]');
+		expect(takeOverFirstScreen()).toEqual({
+			page: 1,
+			taps: [{ kind: "difficulty", level: 3 }, { kind: "kind" }, { kind: "kind" }, { kind: "start" }],
+		});
 	});
 });

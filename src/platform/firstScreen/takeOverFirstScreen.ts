@@ -1,14 +1,40 @@
 // The page shows a copy of Home before the app's code has run (see firstScreenScript.ts); the app
 // removes it in the same commit that draws its own Home, so the screen never flickers.
 
-/** A tap the page took on the copy before the app was there, e.g. "new" */
-export type EarlyTap = "new" | "resume" | "menu";
+/** A tap the page took on the copy before the app was there, e.g. "new" or "difficulty:4" */
+export type EarlyTap =
+	{ kind: "new" | "resume" | "menu" | "start" | "back" | "kind" } | { kind: "difficulty"; level: number };
 
-/** Removes the page's first screen and hands over its last tap; null when there was none. */
-export function takeOverFirstScreen(doc: Document | undefined = globalThis.document): EarlyTap | null {
-	const root = doc?.getElementById("vintra-first");
-	if (!doc || !root) return null;
-	const tap = root.getAttribute("data-tap");
+/** What the page's copy showed and took: the page of Home's pager on show, and the taps, oldest first. */
+export interface EarlyTaps {
+	/** 1 when the copy had already turned to the choice page, e.g. 0 */
+	page: 0 | 1;
+	/** e.g. [{ kind: "difficulty", level: 4 }, { kind: "start" }] */
+	taps: EarlyTap[];
+}
+
+const SIMPLE = new Set(["new", "resume", "menu", "start", "back", "kind"]);
+
+function parseTap(text: string): EarlyTap | null {
+	if (SIMPLE.has(text)) return { kind: text as "new" };
+	const level = /^difficulty:([1-5])$/.exec(text)?.[1];
+	return level ? { kind: "difficulty", level: Number(level) } : null;
+}
+
+const rootOf = (doc: Document | undefined) => doc?.getElementById("vintra-first") ?? null;
+
+/** The page of Home's pager the copy shows now: the app draws its own Home on the same page. */
+export function firstScreenPage(doc: Document | undefined = globalThis.document): 0 | 1 {
+	return rootOf(doc)?.getAttribute("data-page") === "1" ? 1 : 0;
+}
+
+/** Removes the page's first screen and hands over what it showed and took. */
+export function takeOverFirstScreen(doc: Document | undefined = globalThis.document): EarlyTaps {
+	const root = rootOf(doc);
+	if (!doc || !root) return { page: 0, taps: [] };
+	const page = firstScreenPage(doc);
+	const taps = (root.getAttribute("data-taps") ?? "").split(" ").flatMap((text) => parseTap(text) ?? []);
 	root.remove();
-	return tap === "new" || tap === "resume" || tap === "menu" ? tap : null;
+	doc.getElementById("vintra-first-choices")?.remove();
+	return { page, taps };
 }
