@@ -151,7 +151,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			const settings = pending;
 			pending = null;
 			try {
-				await record.write(settings, (solved, times) => text.plan(SCHEMA, settings, solved, times));
+				await record.write(settings, (solved, times, foreign) =>
+					text.plan(SCHEMA, settings, solved, times, foreign),
+				);
 				unsaved = null;
 				worked();
 			} catch (error) {
@@ -340,7 +342,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			// what waits is kept at once: the page may be gone before an asynchronous write ends
 			const waiting = pending ?? unsaved;
 			if (waiting && writing)
-				record.writeNow(waiting, (solved, times) => text.plan(SCHEMA, waiting, solved, times));
+				record.writeNow(waiting, (solved, times, foreign) =>
+					text.plan(SCHEMA, waiting, solved, times, foreign),
+				);
 			void flush();
 		});
 		try {

@@ -58,6 +58,13 @@ export class RecordEntries {
 		this.#timesStored = null;
 	}
 
+	/** What is stored belongs to another writer: its generation is neither written in nor removed. */
+	#disown(): void {
+		this.#stored = null;
+		this.#solvedStored = null;
+		this.#timesStored = null;
+	}
+
 	/** The restore read a record of entries: they hold `settings` as they are. */
 	adopt(part: UndoPart | undefined, chunks: readonly (string | null)[], settings: SettingsState): void {
 		this.#stored = part ?? null;
@@ -73,7 +80,10 @@ export class RecordEntries {
 		settings: SettingsState,
 		solved: readonly string[],
 		times: readonly SolveTimeText[],
+		/** the stored record is not ours: its entries stay as they are, ours are written anew */
+		foreign = false,
 	): WritePlan {
+		if (foreign) this.#disown();
 		const board = settings.currentBoard;
 		const undo = board?.undo ?? [];
 		const n = undo.length;

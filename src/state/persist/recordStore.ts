@@ -9,8 +9,16 @@ import { asideKey, RECORD_KEY } from "./PersistConfig";
 import type { WritePlan } from "./recordEntries";
 import { countedChunkKeys, SOLVED_KEY, type StoredParts, partsOfHead } from "./recordParts";
 
-/** Makes the write of `settings`'s record with the merged solved ids and times. */
-export type PlanOf = (solved: readonly string[], times: readonly SolveTimeText[]) => WritePlan;
+/**
+ * Makes the write of `settings`'s record with the merged solved ids and times; `foreign` when the
+ * stored record is not the one last written here (another tab's, or gone), so none of its entries
+ * may be written over or removed.
+ */
+export type PlanOf = (
+	solved: readonly string[],
+	times: readonly SolveTimeText[],
+	foreign: boolean,
+) => WritePlan;
 
 const NO_PARTS: StoredParts = { solved: null, chunks: [] };
 
@@ -165,7 +173,7 @@ export class RecordStore {
 				: mergeSolveTimes(settings.times, this.#lastWrittenTimes).times;
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0" && this.#marker !== "0") keep.call(this.#storage, RESUME_MARKER_KEY, "0");
-		const plan = planOf(solved, times);
+		const plan = planOf(solved, times, false);
 		for (const [key, text] of plan.parts) keep.call(this.#storage, key, text);
 		keep.call(this.#storage, RECORD_KEY, plan.head);
 		if (resumable === "1" && this.#marker !== "1") keep.call(this.#storage, RESUME_MARKER_KEY, "1");
@@ -211,7 +219,7 @@ export class RecordStore {
 			times = merged.better === 0 ? settings.times : Object.freeze([...merged.times]);
 		}
 		const startedAt = performance.now();
-		const plan = planOf(solved, times);
+		const plan = planOf(solved, times, raw !== this.#lastWritten);
 		// the parts go in before the head that names them; the store answers in the order asked
 		const parts = Promise.all(plan.parts.map(([key, text]) => this.#storage.setItem(key, text)));
 		let busyMs = performance.now() - startedAt;
