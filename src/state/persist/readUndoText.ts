@@ -3,7 +3,7 @@
 import type { Annotation, AnnotationMap, Digit, UndoEntry, UserValue } from "../../core/BoardModel";
 import type { TidiedMarks } from "../../core/tidyMarks";
 import { freezeListOfFrozen } from "../deepFreeze";
-import { DIGITS, SHOWN } from "./undoText";
+import { DIGITS } from "./undoText";
 
 /** Lists made here from stored text: every entry sound and frozen, so a check need not walk them again. */
 const readLists = new WeakSet<readonly UndoEntry[]>();
@@ -20,48 +20,120 @@ export function joinReadLists(lists: readonly (readonly UndoEntry[])[]): readonl
 	return list;
 }
 
-const ENTRY = /^([0-5])([0-5])([-1-6a-f])(~|\((?:[1-6][ci])*\))?(\|(?:[0-5][0-5]\((?:[1-6][ci])*\))*)?$/;
-const TIDIED = /([0-5])([0-5])\(((?:[1-6][ci])*)\)/g;
-
-// A mark is a value, never edited: the twelve there are serve every map read.
-const MARKS: Readonly<Record<string, Annotation>> = Object.fromEntries(
-	DIGITS.flatMap((value) =>
-		(["c", "i"] as const).map((mode) => [`${value}${mode}`, Object.freeze({ value, mode })]),
-	),
+// A mark is a value, never edited: the twelve there are serve every map read, by digit and mode.
+const MARKS: readonly Annotation[] = DIGITS.flatMap((value) =>
+	(["c", "i"] as const).map((mode) => Object.freeze({ value, mode })),
 );
 
-function readMarks(text: string): AnnotationMap {
-	const map: { [D in Digit]?: Annotation } = {};
-	for (let i = 0; i < text.length; i += 2) map[Number(text[i]) as Digit] = MARKS[text.slice(i, i + 2)];
-	return Object.freeze(map);
-}
+const C_0 = 48; // "0"
+const C_1 = 49; // "1"
+const C_6 = 54; // "6"
+const C_A = 97; // "a"
+const C_F = 102; // "f"
+const C_C = 99; // "c"
+const C_I = 105; // "i"
+const C_DASH = 45; // "-"
+const C_TILDE = 126; // "~"
+const C_OPEN = 40; // "("
+const C_CLOSE = 41; // ")"
+const C_BAR = 124; // "|"
+const C_SPACE = 32; // " "
 
-function readValue(c: string): UserValue {
-	if (c === "-") return null;
-	const shown = SHOWN.indexOf(c);
-	return shown >= 0 ? (String(shown + 1) as UserValue) : (Number(c) as UserValue);
-}
+/**
+ * Reads one chunk's text in a single pass, character by character (thousands of entries at start-up:
+ * no regular expression, no substrings). Grammar of an entry: column and row 0-5; the value before
+ * ("-" none, "1"-"6" pen, "a"-"f" shown); then "~" (marks null) or "(" digit-mode pairs ")" or
+ * nothing (no map); then, when the move tidied, "|" and column, row, "(" pairs ")" for each cell.
+ */
+class ChunkReader {
+	#at = 0;
+	readonly #text: string;
 
-function readEntry(text: string): UndoEntry | null {
-	const m = ENTRY.exec(text);
-	if (!m) return null;
-	const entry: { -readonly [K in keyof UndoEntry]: UndoEntry[K] } = {
-		x: Number(m[1]),
-		y: Number(m[2]),
-		value: readValue(m[3] as string),
-	};
-	const marks = m[4];
-	if (marks === "~") entry.annotations = null;
-	else if (marks !== undefined) entry.annotations = readMarks(marks.slice(1, -1));
-	if (m[5] !== undefined) {
-		const tidied: TidiedMarks[] = [];
-		for (const t of m[5].matchAll(TIDIED))
-			tidied.push(
-				Object.freeze({ x: Number(t[1]), y: Number(t[2]), annotations: readMarks(t[3] as string) }),
-			);
-		entry.tidied = Object.freeze(tidied);
+	constructor(text: string) {
+		this.#text = text;
 	}
-	return Object.freeze(entry);
+
+	#code(): number {
+		return this.#text.charCodeAt(this.#at);
+	}
+
+	/** A column or row, or -1. */
+	#side(): number {
+		const c = this.#code() - C_0;
+		if (c >= 0 && c <= 5) {
+			this.#at++;
+			return c;
+		}
+		return -1;
+	}
+
+	/** "(" pairs ")" as a frozen map, or null when broken. */
+	#marks(): AnnotationMap | null {
+		if (this.#code() !== C_OPEN) return null;
+		this.#at++;
+		const map: { [D in Digit]?: Annotation } = {};
+		for (;;) {
+			const c = this.#code();
+			if (c === C_CLOSE) {
+				this.#at++;
+				return Object.freeze(map);
+			}
+			if (c < C_1 || c > C_6) return null;
+			const mode = this.#text.charCodeAt(this.#at + 1);
+			if (mode !== C_C && mode !== C_I) return null;
+			map[(c - C_0) as Digit] = MARKS[(c - C_1) * 2 + (mode === C_I ? 1 : 0)];
+			this.#at += 2;
+		}
+	}
+
+	#value(): UserValue | undefined {
+		const c = this.#code();
+		this.#at++;
+		if (c === C_DASH) return null;
+		if (c >= C_1 && c <= C_6) return (c - C_0) as UserValue;
+		if (c >= C_A && c <= C_F) return String(c - C_A + 1) as UserValue;
+		return undefined;
+	}
+
+	/** The next entry, or null when broken; it must end at a space or the end of the text. */
+	entry(): UndoEntry | null {
+		const x = this.#side();
+		const y = this.#side();
+		if (x < 0 || y < 0) return null;
+		const value = this.#value();
+		if (value === undefined) return null;
+		const entry: { -readonly [K in keyof UndoEntry]: UndoEntry[K] } = { x, y, value };
+		const c = this.#code();
+		if (c === C_TILDE) {
+			entry.annotations = null;
+			this.#at++;
+		} else if (c === C_OPEN) {
+			const marks = this.#marks();
+			if (!marks) return null;
+			entry.annotations = marks;
+		}
+		if (this.#code() === C_BAR) {
+			this.#at++;
+			const tidied: TidiedMarks[] = [];
+			while (this.#at < this.#text.length && this.#code() !== C_SPACE) {
+				const tx = this.#side();
+				const ty = this.#side();
+				const annotations = tx < 0 || ty < 0 ? null : this.#marks();
+				if (!annotations) return null;
+				tidied.push(Object.freeze({ x: tx, y: ty, annotations }));
+			}
+			entry.tidied = Object.freeze(tidied);
+		}
+		if (this.#at < this.#text.length) {
+			if (this.#code() !== C_SPACE) return null;
+			this.#at++;
+		}
+		return Object.freeze(entry);
+	}
+
+	get done(): boolean {
+		return this.#at >= this.#text.length;
+	}
 }
 
 /**
@@ -69,12 +141,11 @@ function readEntry(text: string): UndoEntry | null {
  * holds fewer or a broken one.
  */
 export function readUndoText(text: string, count: number): UndoEntry[] | null {
-	if (count === 0) return [];
-	const parts = text.split(" ", count);
-	if (parts.length < count) return null;
+	const reader = new ChunkReader(text);
 	const entries: UndoEntry[] = [];
-	for (const part of parts) {
-		const entry = readEntry(part);
+	while (entries.length < count) {
+		if (reader.done) return null;
+		const entry = reader.entry();
 		if (!entry) return null;
 		entries.push(entry);
 	}
