@@ -1,18 +1,18 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { chunkFileNames } from "./tools/build/chunkNames.ts";
 import { licenceNotices, NOTICES_FILE } from "./tools/build/licenceNotices.ts";
+import { compatJsx, preactCompatAliases } from "./tools/build/preactCompat.ts";
 import { firstScreenFiles } from "./tools/firstScreen/firstScreenFiles.ts";
 import { firstScreen } from "./tools/firstScreen/firstScreenPlugin.ts";
 
-// The page's Content-Security-Policy forbids inline scripts, but the dev server's React refresh
-// preamble is one. Only the dev server drops the policy; every build keeps it.
+// The page's Content-Security-Policy forbids inline styles, but the dev server puts each stylesheet
+// in a style element. Only the dev server drops the policy; every build keeps it.
 function devWithoutCsp(): Plugin {
 	return {
 		name: "vintra-dev-without-csp",
 		apply: "serve",
-		transformIndexHtml: (html) => html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ""),
+		transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
 	};
 }
 
@@ -30,7 +30,7 @@ function preloadFirstScreen(): Plugin {
 				const fonts = Object.keys(bundle).filter((file) =>
 					/NunitoSans-(Regular|Black)-[\w-]+\.woff2$/.test(file),
 				);
-				const { code, styles } = firstScreenFiles(bundle) ?? { code: [], styles: [] };
+				const { code } = firstScreenFiles(bundle) ?? { code: [] };
 				const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
 				return [
 					...fonts.map((file) =>
@@ -39,11 +39,6 @@ function preloadFirstScreen(): Plugin {
 					...code
 						.filter((file) => !html.includes(file))
 						.map((file) => link({ rel: "modulepreload", crossorigin: "", href: `/${file}` })),
-					// The first screen's markup carries these styles already; the import waits for the files.
-					// The loader asks for them in CORS mode, so the preload does too, or each came twice.
-					...styles
-						.filter((file) => !html.includes(file))
-						.map((file) => link({ rel: "preload", as: "style", crossorigin: "", href: `/${file}` })),
 				];
 			},
 		},
@@ -53,13 +48,15 @@ function preloadFirstScreen(): Plugin {
 // `vite build --mode gallery` builds the development gallery on its own, for its browser test;
 // the app's build leaves it out. The dev server serves it at /gallery.html either way.
 const galleryBuild = {
-	plugins: [react()],
+	resolve: { alias: preactCompatAliases },
+	oxc: compatJsx,
 	build: { target: "es2022", outDir: "dist-gallery", rollupOptions: { input: { gallery: "gallery.html" } } },
 };
 
 const appConfig = {
+	resolve: { alias: preactCompatAliases },
+	oxc: compatJsx,
 	plugins: [
-		react(),
 		devWithoutCsp(),
 		preloadFirstScreen(),
 		firstScreen(),
@@ -121,10 +118,11 @@ const appConfig = {
 			input: { main: "index.html" },
 			output: {
 				chunkFileNames,
-				// React in a chunk of its own: inside the entry its evaluation held the main thread right after
-				// the first paint, and the first screen answered a tap about 200 ms later
+				// The runtime in a chunk of its own. Inside the entry, New Game was answered about 80 ms sooner
+				// but was clickable about 75 ms later (8 interleaved runs of 5 starts): the entry's evaluation
+				// held the main thread right after the first paint
 				advancedChunks: {
-					groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+					groups: [{ name: "preact", test: /[\\/]node_modules[\\/]preact[\\/]/ }],
 				},
 			},
 		},

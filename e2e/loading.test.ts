@@ -4,7 +4,7 @@ import { appTookOver, openApp, seedRecord, storedSettings } from "./support/app"
 
 // Files that come on demand: fetched once, and a failed one told to the player with a way on.
 
-test("a cold start fetches each style sheet once", async ({ page }) => {
+test("a cold start fetches no style sheet the page holds, and the Game screen's once", async ({ page }) => {
 	const sheets: string[] = [];
 	page.on("request", (request) => {
 		if (/\.css(\?|$)/.test(request.url())) sheets.push(new URL(request.url()).pathname);
@@ -12,7 +12,13 @@ test("a cold start fetches each style sheet once", async ({ page }) => {
 	await page.goto("/");
 	await appTookOver(page);
 	await page.waitForLoadState("networkidle");
-	expect(sheets.length).toBeGreaterThan(0);
+	// Home's styles come with the page itself
+	expect(sheets).toEqual([]);
+	await page.getByRole("button", { name: "New Game", exact: true }).click();
+	await page.getByRole("button", { name: "Start Game", exact: true }).click();
+	await expect(page.getByRole("button", { name: /^Row 1, column 1(,|$)/ })).toBeVisible();
+	await page.waitForLoadState("networkidle");
+	expect(sheets.filter((sheet) => sheet.includes("GameScreen"))).toHaveLength(1);
 	expect(sheets).toEqual([...new Set(sheets)]);
 });
 

@@ -217,13 +217,7 @@ test("About leads to the licence notices, offline too", async ({ page, context }
 	await page.getByRole("button", { name: "Menu" }).click();
 	await page.getByRole("menuitem", { name: "About" }).click();
 	await page.getByRole("button", { name: "Licences of the software, fonts and icons in this game" }).click();
-	for (const credit of [
-		/react-dom \d/,
-		/Nunito Sans/,
-		/Font Awesome/,
-		/Material Design Icons/,
-		/workbox-core/,
-	])
+	for (const credit of [/preact \d/, /Nunito Sans/, /Font Awesome/, /Material Design Icons/, /workbox-core/])
 		await expect(page.getByText(credit).first()).toBeVisible();
 	await page.screenshot({ path: info.outputPath(`licences-${info.project.name}.png`) });
 });

@@ -4,7 +4,7 @@ import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
 import { startChoiceMirror } from "./platform/firstScreen/choiceMirror";
 import { startGestureGuard } from "./platform/gestureGuard";
-import { afterNextPaint, trackLastInput, whenIdle } from "./platform/lifecycle";
+import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { startLook } from "./platform/look";
@@ -42,7 +42,6 @@ const store = createAppStore({
 		lastInputAt: trackLastInput(now),
 	},
 	tabLock: native ? undefined : createTabLock(),
-	whenIdle: (fn) => void whenIdle(fn, 10_000),
 });
 
 // The look follows the stored choice once it is restored, and the system's preferences.

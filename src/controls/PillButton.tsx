@@ -27,6 +27,8 @@ export interface PillButtonProps {
 	allowFontScaling?: boolean;
 	/** A picture from Images, drawn buttonHeight square */
 	image?: ImageSource;
+	/** A picture as the game's own SVG markup (never text from elsewhere), drawn as image is */
+	picture?: string;
 	/** Space above the picture, in points */
 	imageMarginTop?: number;
 	/** Accessible name, for buttons whose face is an icon or picture */
@@ -41,8 +43,17 @@ const TITLE_SIZE = 15;
 /** The rounded button of the game, for text, icon and picture buttons alike. */
 export function PillButton(props: PillButtonProps) {
 	const { onPress, disabled = false, backgroundColor, style, iconName, iconColor, title, color } = props;
-	const { fontSize, allowFontScaling, image, imageMarginTop, accessibilityLabel, selected, className } =
-		props;
+	const {
+		fontSize,
+		allowFontScaling,
+		image,
+		picture,
+		imageMarginTop,
+		accessibilityLabel,
+		selected,
+		className,
+	} = props;
+	const pictureMargin = imageMarginTop ? { marginTop: imageMarginTop } : undefined;
 	const [pressed, setPressed] = useState(false);
 	const release = () => setPressed(false);
 
@@ -87,12 +98,15 @@ export function PillButton(props: PillButtonProps) {
 				</span>
 			) : null}
 			{image ? (
-				<img
-					src={image}
-					alt=""
-					draggable={false}
-					className="vintra-pill-image"
-					style={imageMarginTop ? { marginTop: imageMarginTop } : undefined}
+				<img src={image} alt="" draggable={false} className="vintra-pill-image" style={pictureMargin} />
+			) : null}
+			{picture ? (
+				<span
+					aria-hidden="true"
+					className="vintra-pill-image vintra-pill-picture"
+					style={pictureMargin}
+					// biome-ignore lint/security/noDangerouslySetInnerHtml: the game's own build-time SVG files only
+					dangerouslySetInnerHTML={{ __html: picture }}
 				/>
 			) : null}
 		</button>

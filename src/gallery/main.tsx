@@ -2,6 +2,7 @@
 // ?lang=nl shows the Dutch texts, ?open=dialog or ?open=menu opens those at start.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { runEffectsInNextTask } from "../platform/effectTiming";
 import { loadStrings, StringTable } from "../strings";
 import { Gallery } from "./Gallery";
 
@@ -14,6 +15,7 @@ if (lang) {
 
 const mount = document.getElementById("gallery");
 if (mount) {
+	runEffectsInNextTask();
 	createRoot(mount).render(
 		<StrictMode>
 			<Gallery open={params.get("open")} />

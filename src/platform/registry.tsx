@@ -1,5 +1,6 @@
 import { type ComponentType, StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { runEffectsInNextTask } from "./effectTiming";
 import { logError } from "./log";
 
 // The platform creates the registered root component when the window opens: here, the page's
@@ -12,6 +13,7 @@ export const AppRegistry = {
 			return null;
 		}
 		const Component = getComponent();
+		runEffectsInNextTask();
 		const root = createRoot(mount);
 		root.render(
 			<StrictMode>

@@ -12,12 +12,13 @@ import {
 	type PopupMenuItem,
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
-import { nextBoard } from "../core/PuzzleCatalogue";
+import { isCatalogueInstalled, nextBoard } from "../core/PuzzleCatalogue";
 import {
 	type EarlyTap,
 	firstScreenPage,
 	takeOverFirstScreen,
 } from "../platform/firstScreen/takeOverFirstScreen";
+import { whenIdle } from "../platform/lifecycle";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppState } from "../state/store";
@@ -169,6 +170,15 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		setCurrentPage(page);
 		setPageTurns((n) => n + 1);
 	};
+
+	// While the choice is on show, its list of puzzles is read in an idle moment, so Start finds it ready.
+	useEffect(() => {
+		if (currentPage !== 1 || !isCatalogueInstalled()) return undefined;
+		return whenIdle(() => {
+			const { solved } = store.getState().settings;
+			nextBoard(solved, boardTypeRegular, boardDifficulty);
+		});
+	}, [currentPage, boardDifficulty, boardTypeRegular, store]);
 
 	// Keyboard users stay on the page they turned to.
 	useEffect(() => {

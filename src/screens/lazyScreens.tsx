@@ -1,6 +1,8 @@
 import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { whenIdle } from "../platform/lifecycle";
 import { logError } from "../platform/log";
+import { warmImage } from "../platform/warmImage";
+import { Images } from "../theme";
 import { ScreenLoadFailed } from "./common/ScreenLoadFailed";
 import type { ScreenProps } from "./navigation/ScreenProps";
 
@@ -71,6 +73,8 @@ export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.
 export function preloadScreens(): void {
 	const { Game, ...rest } = codes;
 	void Game.preload().then(() => {
+		// the Game screen's header picture, so Start draws it without building it
+		whenIdle(() => warmImage(Images.screenHeader));
 		for (const code of Object.values(rest)) whenIdle(() => void code.preload());
 	});
 }

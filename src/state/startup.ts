@@ -10,8 +10,6 @@ export const startup = () => ({ type: StartupTypes.STARTUP });
 export interface FlowExtra {
 	/** ms since the epoch */
 	now(): number;
-	/** runs work that nothing waits for once the page is idle; at once by default */
-	whenIdle(fn: () => void): void;
 }
 
 type FlowApi = Pick<ListenerEffectAPI<unknown, Dispatch, FlowExtra>, "dispatch" | "pause" | "extra">;
@@ -24,24 +22,40 @@ function prepareDurationText(): Promise<void> {
 	return Promise.resolve();
 }
 
-// Made when first needed: building a localized formatter is slow, and loading the app must not wait for it.
-let launchTime: Intl.DateTimeFormat | null = null;
-const launchTimeText = (ms: number) => {
-	launchTime ??= new Intl.DateTimeFormat(undefined, { dateStyle: "long", timeStyle: "short" });
-	return launchTime.format(new Date(ms));
-};
+const MONTHS = [
+	"January",
+	"February",
+	"March",
+	"April",
+	"May",
+	"June",
+	"July",
+	"August",
+	"September",
+	"October",
+	"November",
+	"December",
+];
 
 /**
- * The start-up flow; the action's contents do not matter. The launch's date line comes after
- * "READY.", once the page is idle: the engine's first localized date costs it about 100 ms on a slow
- * phone, which Home and its first tap must not wait for.
+ * The launch's local date and time in the long form, e.g. "June 15, 2025 at 12:00 PM", written out by
+ * hand: the browser's date formatter costs a slow phone 100 ms and more at its first use, the largest
+ * piece of work at start, for a line only developers read (in English, as the other lines).
  */
+export function launchTimeText(ms: number): string {
+	const at = new Date(ms);
+	const hours = at.getHours();
+	const minutes = String(at.getMinutes()).padStart(2, "0");
+	const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? "AM" : "PM"}`;
+	return `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()} at ${time}`;
+}
+
+/** The start-up flow; the action's contents do not matter. */
 export async function startupFlow(_action: UnknownAction, api: FlowApi): Promise<void> {
 	log("**** App Startup ****");
 	await api.pause(prepareDurationText());
-	const launchedAt = api.extra.now();
+	log(launchTimeText(api.extra.now()));
 	api.dispatch(setReady());
-	api.extra.whenIdle(() => log(launchTimeText(launchedAt)));
 }
 
 /** The one flow: runs startupFlow for the latest STARTUP, cancelling a run still going. */

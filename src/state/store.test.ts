@@ -4,7 +4,7 @@ import { createMemoryStore } from "../platform/storage/memoryStore";
 import { navigate } from "./nav/navActions";
 import { MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
 import { INITIAL_STATE, setSolved } from "./settings";
-import { startup } from "./startup";
+import { launchTimeText, startup } from "./startup";
 import { makeTestBoard } from "./testBoard";
 import { launch, NOON, recordText, SCHEMA, settle } from "./testLaunch";
 
@@ -14,16 +14,16 @@ afterEach(() => {
 	vi.useRealTimers();
 });
 
-const LAUNCH_LINE = new Intl.DateTimeFormat(undefined, { dateStyle: "long", timeStyle: "short" }).format(
-	NOON,
-);
+const longForm = (ms: number) =>
+	new Intl.DateTimeFormat("en-US", { dateStyle: "long", timeStyle: "short" }).format(ms);
+const LAUNCH_LINE = longForm(NOON);
 const purge = (old: string | null) => ({
 	name: "PURGE",
 	value: { "Old Version:": old, "New Version:": "DO_NOT_USE" },
 	preview: "Reducer Version Change Detected",
 	important: true,
 });
-const STARTUP_LINES = ["**** App Startup ****", "READY.", LAUNCH_LINE];
+const STARTUP_LINES = ["**** App Startup ****", LAUNCH_LINE, "READY."];
 const saved = {
 	ready: true,
 	boardDifficulty: 4,
@@ -182,18 +182,6 @@ describe("startup flow", () => {
 		await settle();
 		expect(logs.firsts()).toEqual(["**** App Startup ****", ...STARTUP_LINES]);
 	});
-
-	it("the launch's date line waits for an idle moment; the app is ready before it", async () => {
-		const idle: Array<() => void> = [];
-		const app = launch(undefined, undefined, { whenIdle: (fn) => idle.push(fn) });
-		logs = app.logs;
-		await app.store.persistor?.restored;
-		await settle();
-		expect(app.store.getState().settings.ready).toBe(true);
-		expect(logs.firsts()).toEqual([purge(null), ...STARTUP_LINES.slice(0, 2)]);
-		for (const fn of idle.splice(0)) fn();
-		expect(logs.firsts()).toEqual([purge(null), ...STARTUP_LINES]);
-	});
 });
 
 describe("store assembly", () => {
@@ -216,5 +204,16 @@ describe("store assembly", () => {
 		expect(Object.isFrozen(app.store.getState().nav.routes[1]?.params.data)).toBe(true);
 		expect(() => app.store.dispatch(navigate("Help"))).not.toThrow();
 		await app.store.persistor?.restored;
+	});
+});
+
+describe("the launch line", () => {
+	it.each([
+		new Date(2025, 0, 1, 0, 0).getTime(),
+		new Date(2025, 5, 15, 13, 5).getTime(),
+		new Date(2026, 11, 31, 23, 59).getTime(),
+		new Date(2026, 2, 9, 12, 30).getTime(),
+	])("is the long form of the local date and time: %s", (ms) => {
+		expect(launchTimeText(ms)).toBe(longForm(ms));
 	});
 });

@@ -24,8 +24,6 @@ export interface AppStoreOptions {
 	storage?: KeyValueStore;
 	/** ms since the epoch, for the launch line and set-aside keys */
 	now?: () => number;
-	/** runs work nothing waits for (the launch line) once the page is idle; at once by default */
-	whenIdle?: (fn: () => void) => void;
 	/** when to flush pending writes; the page's hide and close events by default */
 	onPageHidden?: (fn: () => void) => () => void;
 	/** when a change is written; in the app after the next paint, so a move is drawn first */
@@ -48,14 +46,13 @@ type Flow = typeof rootFlow;
 export interface ConfigureOptions {
 	persistence?: Persistence;
 	now?: () => number;
-	whenIdle?: (fn: () => void) => void;
 }
 
 const isDev = import.meta.env.DEV;
 
 /** Builds the middleware chain and the store, starts the restore and the flows. */
 export function configureStore(rootReducer: RootReducer, flow: Flow, options: ConfigureOptions = {}) {
-	const extra: FlowExtra = { now: options.now ?? Date.now, whenIdle: options.whenIdle ?? ((fn) => fn()) };
+	const extra: FlowExtra = { now: options.now ?? Date.now };
 	const flowRunner = createListenerMiddleware({ extra });
 	const store = rtkConfigureStore({
 		reducer: rootReducer,
@@ -100,7 +97,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 	const root: RootReducer = PersistConfig.active
 		? persistReducer(PersistConfig.storeConfig, reducers)
 		: reducers;
-	return configureStore(root, rootFlow, { persistence, now, whenIdle: options.whenIdle });
+	return configureStore(root, rootFlow, { persistence, now });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,9 +1,9 @@
 // Build step: the Home screen, rendered with the app's own components, goes into index.html with its
 // looks and a tiny script, so the first screen paints and takes taps before the app's code has run.
 import { createHash } from "node:crypto";
-import react from "@vitejs/plugin-react";
 import { JSDOM } from "jsdom";
 import { createServer, type Plugin } from "vite";
+import { compatJsx, nodeResolvesReactToCompat, preactCompatAliases } from "../build/preactCompat.ts";
 import { type Bundle, firstScreenFiles } from "./firstScreenFiles.ts";
 
 type Locale = "en" | "nl";
@@ -41,13 +41,16 @@ const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).di
 
 /** The render and the page script, loaded from the sources as the dev server would serve them. */
 async function loadModules(root: string): Promise<RenderModules> {
+	const compat = nodeResolvesReactToCompat();
 	const server = await createServer({
 		configFile: false,
 		root,
 		logLevel: "error",
 		appType: "custom",
 		server: { middlewareMode: true, hmr: false, ws: false },
-		plugins: [react()],
+		// The same runtime as the page's, so the markup is what the app itself draws.
+		resolve: { alias: preactCompatAliases },
+		oxc: compatJsx,
 	});
 	try {
 		const render = await server.ssrLoadModule("/src/screens/firstScreen/renderFirstScreen.tsx");
@@ -67,6 +70,7 @@ async function loadModules(root: string): Promise<RenderModules> {
 		};
 	} finally {
 		await server.close();
+		compat.deregister();
 	}
 }
 
@@ -81,11 +85,16 @@ function assetUrls(bundle: Bundle): Map<string, string> {
 	return urls;
 }
 
-/** The CSS the first screen's code brings in, as built, in load order. */
-function firstScreenCss(bundle: Bundle): string {
+/** The CSS files the first screen's code brings in, as built, in load order. */
+function firstScreenStyles(bundle: Bundle): string[] {
 	const files = firstScreenFiles(bundle);
 	if (!files) throw new Error("first screen: no AppRoot chunk in the bundle");
-	return files.styles
+	return files.styles;
+}
+
+/** The CSS the first screen's code brings in, as built, in load order. */
+function firstScreenCss(bundle: Bundle): string {
+	return firstScreenStyles(bundle)
 		.map((file) => {
 			const asset = bundle[file];
 			if (asset?.type !== "asset") throw new Error(`first screen: no CSS file ${file}`);
@@ -345,13 +354,18 @@ export function firstScreen(): Plugin {
 					words,
 				);
 				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)}, ${JSON.stringify(modules.builtChoice)});`;
+				// The page's style holds these files already: a disabled link to each tells the app's loader
+				// so (it adds no link of its own), and the browser neither fetches nor applies them again.
+				const held = firstScreenStyles(context.bundle).map(
+					(file) => `<link rel="stylesheet" href="/${file}" disabled>`,
+				);
 				const preloads = [...writer.preloads].map(
 					(href) =>
 						`<link rel="preload" as="image" href="${href}"${writer.urgent.has(href) ? ' fetchpriority="high"' : ""}>`,
 				);
 				return withPolicy(html, sha256(style), sha256(script))
 					.replace("</title>", `</title>${description}`)
-					.replace("</head>", `${preloads.join("")}<style>${style}</style></head>`)
+					.replace("</head>", `${preloads.join("")}<style>${style}</style>${held.join("")}</head>`)
 					.replace(
 						'<div id="vintra"></div>',
 						`<div id="vintra-first">${english}</div>` +

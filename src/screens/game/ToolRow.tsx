@@ -10,7 +10,7 @@ import {
 import type { StringKey } from "../../strings";
 import { StringTable } from "../../strings";
 import { Metrics, Palette } from "../../theme";
-import { GameImages } from "../../theme/GameImages";
+import { TOOL_PICTURES } from "./toolPictures";
 
 export interface ToolRowProps {
 	checking: boolean;
@@ -65,7 +65,7 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 			{MODE_LABELS.map(([member, labelKey]) => (
 				<PillButton
 					key={member.mode}
-					image={GameImages[member.image]}
+					picture={TOOL_PICTURES[member.image]}
 					imageMarginTop={MARGIN_TOP[member.imageMarginTop]}
 					selected={member === activeModeButton}
 					accessibilityLabel={StringTable.lookup(labelKey)}
