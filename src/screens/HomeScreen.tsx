@@ -24,7 +24,8 @@ import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../sta
 import type { AppState } from "../state/store";
 import { type StringKey, StringTable } from "../strings";
 import { Links } from "../strings/links";
-import { Images, Palette } from "../theme";
+import { Palette } from "../theme";
+import { HomePictures } from "../theme/homePictures";
 import { catalogueWait } from "./catalogueGate";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame } from "./common/ScreenFrame";
@@ -301,7 +302,13 @@ function HomeLogo() {
 	return (
 		<div className="vintra-home-logo">
 			<h1>
-				<img src={Images.logo} alt={StringTable.lookup("appTitle")} />
+				<span
+					role="img"
+					aria-label={StringTable.lookup("appTitle")}
+					className="vintra-picture"
+					// biome-ignore lint/security/noDangerouslySetInnerHtml: the game's own build-time SVG file
+					dangerouslySetInnerHTML={{ __html: HomePictures.logo }}
+				/>
 			</h1>
 			<p className="vintra-text-light vintra-home-subtitle">{StringTable.lookup("homeLogoSubtitle")}</p>
 		</div>
@@ -318,7 +325,12 @@ function HomeFooter() {
 			>
 				{StringTable.lookup("homeUrl")}
 			</LinkText>
-			<img src={Images.logoKorvel} alt="" draggable={false} />
+			<span
+				aria-hidden="true"
+				className="vintra-picture vintra-home-maker"
+				// biome-ignore lint/security/noDangerouslySetInnerHtml: the game's own build-time SVG file
+				dangerouslySetInnerHTML={{ __html: HomePictures.logoKorvel }}
+			/>
 		</footer>
 	);
 }

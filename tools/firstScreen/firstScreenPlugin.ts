@@ -218,7 +218,10 @@ class MarkupWriter {
 	}
 }
 
-const PAGE_CSS = "#vintra-first{height:100%}#vintra-first [data-early-pressed]{opacity:.6}";
+// The app's own root stays out of the layout while the copy is up: drawn below it and moved up when
+// the copy goes, the whole screen counted as one layout shift.
+const PAGE_CSS =
+	"#vintra-first{height:100%}#vintra-first~#vintra{display:none}#vintra-first [data-early-pressed]{opacity:.6}";
 
 const attribute = (text: string) =>
 	text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
