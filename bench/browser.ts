@@ -108,12 +108,13 @@ export async function buttonCentre(page: Page, name: string | RegExp): Promise<P
 	return null;
 }
 
-/** One finger tap through the DevTools protocol, as the touch screen would send it. */
-export async function touchTap(cdp: CDPSession, point: Point): Promise<void> {
+/** One finger tap through the DevTools protocol, as the touch screen would send it; held pressMs. */
+export async function touchTap(cdp: CDPSession, point: Point, pressMs = 0): Promise<void> {
 	await cdp.send("Input.dispatchTouchEvent", {
 		type: "touchStart",
 		touchPoints: [{ x: point.x, y: point.y }],
 	});
+	if (pressMs > 0) await new Promise((done) => setTimeout(done, pressMs));
 	await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
@@ -133,9 +134,14 @@ export interface TapSample {
 }
 
 /** Taps and waits for the probe to time it; null when the page never reported the tap. */
-export async function timedTap(page: Page, cdp: CDPSession, point: Point): Promise<TapSample | null> {
+export async function timedTap(
+	page: Page,
+	cdp: CDPSession,
+	point: Point,
+	pressMs = 0,
+): Promise<TapSample | null> {
 	const before = (await page.evaluate("window.__bench.seq")) as number;
-	await touchTap(cdp, point);
+	await touchTap(cdp, point, pressMs);
 	return (await page.evaluate(`window.__bench.waitTapAfter(${before}, 5000)`)) as TapSample | null;
 }
 
@@ -151,8 +157,51 @@ export async function eventTimings(page: Page, samples: readonly TapSample[]): P
 }
 
 /** A tap that is not timed (picking a tool or digit): waits only until its click has been handled. */
-export async function plainTap(page: Page, cdp: CDPSession, point: Point): Promise<void> {
+export async function plainTap(page: Page, cdp: CDPSession, point: Point, pressMs = 0): Promise<void> {
 	const before = (await page.evaluate("window.__bench.clicks")) as number;
-	await touchTap(cdp, point);
+	await touchTap(cdp, point, pressMs);
 	await page.evaluate(`window.__bench.waitClickAfter(${before}, 2000)`);
+}
+
+export interface Step {
+	/** ms after navigation start of the task after the frame that showed it */
+	at: number;
+	/** the button's centre then */
+	x: number;
+	y: number;
+}
+
+/**
+ * Waits in the page, checked on every frame, for a button by name (a string starting with "/" is a
+ * pattern) to be shown or clickable; null after timeoutMs.
+ */
+export async function waitInPage(
+	page: Page,
+	name: string,
+	clickable: boolean,
+	timeoutMs: number = CONFIG.readyTimeoutMs,
+): Promise<Step | null> {
+	// a navigation in between (the first screen is a page of its own) destroys the context: ask again
+	const deadline = Date.now() + timeoutMs;
+	while (Date.now() < deadline) {
+		const left = Math.max(1, deadline - Date.now());
+		try {
+			return (await page.evaluate(
+				`window.__bench.when(${JSON.stringify(name)}, ${clickable}, ${left})`,
+			)) as Step | null;
+		} catch {
+			await page.waitForTimeout(5);
+		}
+	}
+	return null;
+}
+
+/** Waits in the page for the button the last waitInPage found to show something else; ms after start. */
+export async function waitChanged(page: Page, timeoutMs = 5000): Promise<number | null> {
+	return (await page.evaluate(`window.__bench.whenChanged(${timeoutMs})`).catch(() => null)) as number | null;
+}
+
+/** Main-thread ms of each write of the record since `from` (ms after start), storage calls included. */
+export async function recordWrites(page: Page, from = 0): Promise<number[]> {
+	return (await page.evaluate(`window.__bench.writeTimes(${from})`).catch(() => [])) as number[];
 }

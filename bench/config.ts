@@ -19,10 +19,18 @@ export const CONFIG = {
 	chromium: findChromium(),
 	/** fresh browser runs per figure (medians are taken over these) */
 	runs: envInt("BENCH_RUNS", 7),
+	/** Lighthouse runs: BENCH_RUNS when set, else 3 (each takes half a minute) */
+	lighthouseRuns: envInt("BENCH_RUNS", 3),
 	/** runs of the 2,000-tap heap test; each takes a minute or more, and the figure barely varies */
 	heapRuns: envInt("BENCH_HEAP_RUNS", 1),
-	/** measured cell taps per run */
-	taps: envInt("BENCH_TAPS", 200),
+	/** measured quick cell taps per run (spread 20 ms gaps, no press time) */
+	taps: envInt("BENCH_TAPS", 160),
+	/** measured realistic cell taps per run: each takes about half a second, so fewer (pooled over the runs) */
+	realTaps: envInt("BENCH_REAL_TAPS", 25),
+	/** a realistic touch: the finger stays down this long (ms, uniform) */
+	pressMs: [70, 100],
+	/** and lifts this long before the next touch (ms, uniform) */
+	betweenMs: [150, 400],
 	heapTaps: 2000,
 	heapFirstTaps: 10,
 	/** pause between taps, like a quick player's */
@@ -54,4 +62,23 @@ export const CONFIG = {
 export function tapGap(i: number): number {
 	const share = (i * 0.6180339887498949) % 1;
 	return CONFIG.tapGapMs + share * CONFIG.tapSpreadMs;
+}
+
+/** A player's touch i: how long the finger is down and the pause after it lifts, in ms. The same
+ * pseudo-random sequence (a fixed seed) for the game and the baseline page. */
+export function realisticTouch(i: number): { pressMs: number; pauseMs: number } {
+	const [pressLow, pressHigh] = CONFIG.pressMs;
+	const [pauseLow, pauseHigh] = CONFIG.betweenMs;
+	return {
+		pressMs: pressLow + unitRandom(2 * i) * (pressHigh - pressLow),
+		pauseMs: pauseLow + unitRandom(2 * i + 1) * (pauseHigh - pauseLow),
+	};
+}
+
+/** A hash of n to [0, 1): deterministic, evenly spread, no state (mulberry32's mix). */
+function unitRandom(n: number): number {
+	let t = (n + 0x6d2b79f5) | 0;
+	t = Math.imul(t ^ (t >>> 15), t | 1);
+	t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+	return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }

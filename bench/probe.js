@@ -30,6 +30,8 @@
 		/** clicks seen, timed or not */
 		clicks: 0,
 		/** resolves once n taps are timed, or false after ms */
+		/** input time (ms after start) of the latest lift */
+		lastUp: null,
 		/** id of the latest tap begun */
 		seq: 0,
 		/** resolves with the first timed tap whose id is above seq, or null after ms */
@@ -228,6 +230,7 @@
 		if (!tap || tap.up) return;
 		tap.up = true;
 		tap.upAt = event.timeStamp;
+		bench.lastUp = event.timeStamp;
 		tap.upRan = performance.now();
 		tap.changedBeforeUp = tap.changedAt !== null;
 		// A disabled control gets no click; do not wait for one forever.
@@ -256,8 +259,153 @@
 		{ capture: true },
 	);
 
-	new MutationObserver(() => {
-		if (pending && pending.changedAt === null) pending.changedAt = performance.now();
+	// Step by step through a flow, checked on every frame in the page (no polling from outside that
+	// would add its granularity to each step): a button by name (exact, or a pattern when the name
+	// starts with "/"), shown or clickable; resolves with the time of the task after the frame that
+	// showed it, and its centre, or null after ms.
+	const matches = (el, name) =>
+		name.startsWith("/") ? new RegExp(name.slice(1)).test(nameOf(el)) : nameOf(el) === name;
+	const isShown = (el) => {
+		if (!el.isConnected) return false;
+		if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+			return false;
+		const box = el.getBoundingClientRect();
+		return (
+			box.width >= 1 &&
+			box.height >= 1 &&
+			box.bottom > 0 &&
+			box.top < innerHeight &&
+			box.right > 0 &&
+			box.left < innerWidth
+		);
+	};
+	// A moving button (a page sliding in) is not there to be tapped yet: clickable also means it stood
+	// still since the frame before.
+	const standsStill = (el, boxes) => {
+		const box = el.getBoundingClientRect();
+		const before = boxes.get(el);
+		boxes.set(el, box);
+		return (
+			before !== undefined &&
+			Math.abs(before.left - box.left) < 0.5 &&
+			Math.abs(before.top - box.top) < 0.5 &&
+			Math.abs(before.width - box.width) < 0.5 &&
+			Math.abs(before.height - box.height) < 0.5
+		);
+	};
+	/** the button the last step found, and what it showed then, for whenChanged */
+	let watched = null;
+	const look = (el) => `${nameOf(el)}|${el.textContent}|${el.getAttribute("aria-pressed")}`;
+	bench.when = (name, clickable, ms) =>
+		new Promise((done) => {
+			const until = performance.now() + ms;
+			const boxes = new WeakMap();
+			const frame = () => {
+				for (const el of document.querySelectorAll('button, [role="button"]')) {
+					if (!matches(el, name)) continue;
+					// every match's box is noted each frame, so a button that stopped is known at once
+					const still = clickable && standsStill(el, boxes);
+					if (!(clickable ? still && isClickable(el) : isShown(el))) continue;
+					watched = { el, look: look(el) };
+					const box = el.getBoundingClientRect();
+					const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+					return afterThisFrame((t) => done({ at: t, ...centre }));
+				}
+				if (performance.now() > until) done(null);
+				else requestAnimationFrame(frame);
+			};
+			requestAnimationFrame(frame);
+		});
+	/** Resolves once the button found last shows something else (or was replaced): painted, ms after start. */
+	bench.whenChanged = (ms) =>
+		new Promise((done) => {
+			const seen = watched;
+			const until = performance.now() + ms;
+			const frame = () => {
+				if (!seen) return done(null);
+				if (!seen.el.isConnected || look(seen.el) !== seen.look) return afterThisFrame(done);
+				if (performance.now() > until) done(null);
+				else requestAnimationFrame(frame);
+			};
+			requestAnimationFrame(frame);
+		});
+	/** Requests the page made up to t (ms after start), the document included. */
+	bench.requestsBefore = (t) =>
+		1 + performance.getEntriesByType("resource").filter((entry) => entry.startTime <= t).length;
+
+	// Writes of the record: the game's own "vintra:write" measures (serialising it and handing it to
+	// storage), each with the storage calls that follow it before the next (the database's put runs
+	// a microtask after the hand-off).
+	bench.writes = [];
+	const stores = [];
+	try {
+		new PerformanceObserver((list) => {
+			for (const entry of list.getEntries())
+				if (entry.name === "vintra:write") bench.writes.push({ start: entry.startTime, ms: entry.duration });
+		}).observe({ type: "measure", buffered: true });
+	} catch {
+		// no User Timing observer: no write figures
+	}
+	const timeCalls = (proto, method) => {
+		const real = proto?.[method];
+		if (typeof real !== "function") return;
+		proto[method] = function (...args) {
+			const start = performance.now();
+			try {
+				return real.apply(this, args);
+			} finally {
+				stores.push({ start, ms: performance.now() - start });
+			}
+		};
+	};
+	timeCalls(window.IDBObjectStore?.prototype, "put");
+	timeCalls(window.Storage?.prototype, "setItem");
+	/** Each write since `from` (ms after start) with its storage calls: main-thread ms per write. */
+	bench.writeTimes = (from) => {
+		const writes = bench.writes.filter((w) => w.start >= from).sort((a, b) => a.start - b.start);
+		return writes.map((w, i) => {
+			const next = writes[i + 1]?.start ?? Number.POSITIVE_INFINITY;
+			// With IndexedDB every storage call runs after the hand-off (behind an await), so none is
+			// inside a measure already; a write may hand over in parts, the last after the first commit.
+			const calls = stores.filter(
+				(c) => c.start >= w.start && c.start < next && c.start < w.start + w.ms + 250,
+			);
+			return w.ms + calls.reduce((sum, c) => sum + c.ms, 0);
+		});
+	};
+
+	// Which changes answer a tap. A finger held down 70-100 ms often meets a clock tick: that change
+	// is no answer, and taking it for one would time the tap from its touch down. So a change made in
+	// the task of an input event answers the tap (down or lift); a change made in another task answers
+	// it only after the lift, and only where the page has not changed by itself between taps (the
+	// clock's text, which a tick rewrites every second).
+	let inputTask = false;
+	const inInput = () => {
+		if (inputTask) return;
+		inputTask = true;
+		const channel = new MessageChannel();
+		channel.port1.onmessage = () => {
+			inputTask = false;
+		};
+		channel.port2.postMessage(0);
+	};
+	for (const type of ["touchstart", "touchend", "pointerdown", "pointerup", "click"])
+		realAdd.call(window, type, inInput, { capture: true, passive: true });
+	const changesByItself = new WeakSet();
+	const elementOf = (node) => (node.nodeType === 1 ? node : node.parentElement);
+	new MutationObserver((records) => {
+		const idle = !pending || pending.done;
+		for (const record of records) {
+			const el = elementOf(record.target);
+			if (!el) continue;
+			if (idle && !inputTask) changesByItself.add(el);
+			else if (
+				pending &&
+				pending.changedAt === null &&
+				(inputTask || (pending.up && !changesByItself.has(el)))
+			)
+				pending.changedAt = performance.now();
+		}
 		queueCheck();
 	}).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 	queueCheck();

@@ -130,9 +130,26 @@ export interface WorstRecord {
 	source: string;
 }
 
-export function worstRecord(ids: CatalogueIds): WorstRecord {
-	const board = worstBoard(ids.open ?? FALLBACK_BOARD);
-	const solved = solvedIds(ids);
+/** A fresh board in the stored form: no marks, no moves. */
+export function freshBoard(record: PuzzleRecord) {
+	const board = worstBoard(record);
+	const data = board.data.map((row) =>
+		row.map(({ x, y, prefilledValue, userValue, solution }) => ({
+			x,
+			y,
+			prefilledValue,
+			userValue,
+			solution,
+		})),
+	);
+	return { ...board, time: 0, undo: [], data };
+}
+
+/** The worst-case record, or with light the same game in its lightest form: nothing solved, a fresh board. */
+export function worstRecord(ids: CatalogueIds, light = false): WorstRecord {
+	const open = ids.open ?? FALLBACK_BOARD;
+	const board = light ? freshBoard(open) : worstBoard(open);
+	const solved = light ? [] : solvedIds(ids);
 	const settings = {
 		ready: true,
 		boardDifficulty: 5,

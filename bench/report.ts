@@ -1,11 +1,13 @@
 import { writeFileSync } from "node:fs";
 
-export type Unit = "ms" | "KB" | "MB" | "x";
+export type Unit = "ms" | "KB" | "MB" | "x" | "score" | "count";
 
 export interface Figure {
 	value: number;
 	unit: Unit;
 	target: number | null;
+	/** "max" when the value must stay at or under the target, "min" when it must reach it */
+	bound: "max" | "min";
 	met: boolean | null;
 }
 
@@ -18,9 +20,26 @@ export class Report {
 	private readonly units: Record<string, Unit> = {};
 
 	add(name: string, value: number, unit: Unit, target: number | null = null, note?: string): void {
+		this.put(name, value, unit, target, "max", note);
+	}
+
+	/** A figure that must reach its target (a score): met when value >= target. */
+	addAtLeast(name: string, value: number, unit: Unit, target: number, note?: string): void {
+		this.put(name, value, unit, target, "min", note);
+	}
+
+	private put(
+		name: string,
+		value: number,
+		unit: Unit,
+		target: number | null,
+		bound: Figure["bound"],
+		note?: string,
+	): void {
 		this.order.push(name);
-		const met = target === null ? null : value <= target;
-		this.figures[name] = { value: round(value, unit), unit, target, met };
+		const rounded = round(value, unit);
+		const met = target === null ? null : bound === "min" ? value >= target : value <= target;
+		this.figures[name] = { value: rounded, unit, target, bound, met };
 		if (note) this.notes[name] = note;
 	}
 
@@ -35,7 +54,7 @@ export class Report {
 		const rows = this.order.map((name) => {
 			const figure = this.figures[name];
 			if (!figure) return [name, "n/a", this.units[name] ?? "", "", "", this.missing[name] ?? ""];
-			const target = figure.target === null ? "" : `<= ${figure.target}`;
+			const target = figure.target === null ? "" : `${figure.bound === "min" ? ">=" : "<="} ${figure.target}`;
 			const met = figure.met === null ? "" : figure.met ? "yes" : "NO";
 			return [name, String(figure.value), figure.unit, target, met, this.notes[name] ?? ""];
 		});
@@ -56,6 +75,6 @@ export class Report {
 }
 
 function round(value: number, unit: Unit): number {
-	const places = unit === "x" ? 2 : unit === "MB" ? 2 : 1;
+	const places = unit === "x" || unit === "MB" ? 2 : unit === "score" || unit === "count" ? 0 : 1;
 	return Number(value.toFixed(places));
 }

@@ -3,12 +3,14 @@ import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { eventTimings, launch, type TapSample } from "./browser";
+import { eventTimings, launch, recordWrites, type TapSample } from "./browser";
 import { CONFIG } from "./config";
 import { loadCore } from "./core";
 import { hintCases } from "./hint/boards";
 import { firstLoad } from "./measure/firstLoad";
+import { coldBaselineCell, coldFlow } from "./measure/flow";
 import { hintSummary, timeHints } from "./measure/hint";
+import { type LighthouseSample, lighthouseRun } from "./measure/lighthouse";
 import { timeNextBoard } from "./measure/nextBoard";
 import {
 	baselineClock,
@@ -18,10 +20,11 @@ import {
 	openStoredGame,
 	playTaps,
 } from "./measure/play";
+import { resumeWith } from "./measure/recordCost";
 import { type Asset, distAssets, totalKB } from "./measure/sizes";
 import { coldStart, type StartSample, warmOfflineStart } from "./measure/startup";
 import { observedThrottle } from "./measure/throttle";
-import { catalogueIds, worstRecord } from "./record";
+import { type CatalogueIds, catalogueIds, worstRecord } from "./record";
 import { Report, type Unit } from "./report";
 import { type StaticServer, serveStatic } from "./server";
 import { median, percentile } from "./stats";
@@ -32,10 +35,14 @@ const DIST = resolve(ROOT, process.env.BENCH_DIST ?? "dist");
 const BASELINE = resolve(import.meta.dirname, "baseline");
 
 // BENCH_ONLY=hint stops after the Node-side figures and the hint figure; BENCH_ONLY=size gives
-// only the sizes of dist/ and of the first load; BENCH_ONLY=start those and the starts.
-const HINT_ONLY = process.env.BENCH_ONLY === "hint";
-const SIZE_ONLY = process.env.BENCH_ONLY === "size";
-const START_ONLY = process.env.BENCH_ONLY === "start";
+// only the sizes of dist/ and of the first load; BENCH_ONLY=start those and the starts;
+// BENCH_ONLY=record only the record's cost on the Resume path; BENCH_ONLY=lighthouse only Lighthouse.
+const ONLY = process.env.BENCH_ONLY ?? "";
+const HINT_ONLY = ONLY === "hint";
+const SIZE_ONLY = ONLY === "size";
+const START_ONLY = ONLY === "start";
+const RECORD_ONLY = ONLY === "record";
+const LIGHTHOUSE_ONLY = ONLY === "lighthouse";
 
 const began = Date.now();
 const progress = (message: string) =>
@@ -92,7 +99,7 @@ function addDerived(
 	parts: [Series, Series],
 	combine: (a: number, b: number) => number,
 	unit: Unit,
-	target: number,
+	target: number | null,
 ) {
 	const [a, b] = parts.map((series) => series.median());
 	if (a === null || a === undefined || b === null || b === undefined) {
@@ -114,11 +121,19 @@ async function main(): Promise<void> {
 			await firstLoadSizes(report, extra, app, assets);
 			return finish(report, extra, startedAt);
 		}
+		if (LIGHTHOUSE_ONLY) {
+			await lighthouseFigures(report, extra, app);
+			return finish(report, extra, startedAt);
+		}
 		// Node side: the catalogue query and the worst-case record.
 		const core = await loadCore();
 		const ids = catalogueIds(core.ok ? core.value : null);
 		const record = worstRecord(ids);
 		progress(`worst-case record: ${(record.text.length / 1024).toFixed(0)} KB of JSON (${record.source})`);
+		if (RECORD_ONLY) {
+			await recordCost(report, app, ids);
+			return finish(report, extra, startedAt);
+		}
 		if (core.ok) {
 			const timed = timeNextBoard(core.value, ids);
 			if (timed.ok)
@@ -153,6 +168,11 @@ async function main(): Promise<void> {
 			appReady: new Series(),
 			warmFcp: new Series(),
 			warmReady: new Series(),
+			flowNewGame: new Series(),
+			flowBoard: new Series(),
+			flowCell: new Series(),
+			flowRequests: new Series(),
+			boardBase: new Series(),
 		};
 		const unanswered: string[] = [];
 		let appReason: string | null = null;
@@ -184,6 +204,21 @@ async function main(): Promise<void> {
 					if (!sample.clickable.ok && run === 0) appReason = sample.clickable.reason;
 				}
 			}
+			// New Game, Start Game, a cell: against the baseline board's one cell tap, timed the same way
+			for (const which of order) {
+				if (which === "base") {
+					const cell = await coldBaselineCell(`${baseline.origin}/board.html`);
+					s.boardBase.push(cell.ok ? cell.value : null, cell.ok ? "" : cell.reason);
+				} else if (appReason === null) {
+					const flow = await coldFlow(`${app.origin}/`);
+					const v = flow.ok ? flow.value : null;
+					const why = flow.ok ? "" : flow.reason;
+					s.flowNewGame.push(v?.newGameAnswered, why);
+					s.flowBoard.push(v?.boardShown, why);
+					s.flowCell.push(v?.cellAnswered, why);
+					s.flowRequests.push(v?.requestsBeforeAnswer, why);
+				}
+			}
 			if (appReason === null && warmReason === null) {
 				const warm = await warmOfflineStart(`${app.origin}/`, "New Game", tapsNewGame);
 				if (warm.ok) record1(s.warmFcp, s.warmReady, s.warmAnswer, warm.value, "warm");
@@ -213,6 +248,21 @@ async function main(): Promise<void> {
 		// The first tap, made the moment the button is clickable: when its answer shows.
 		addSeries(report, "baselineAnswered", s.baseAnswer, "ms");
 		addSeries(report, "newGameAnswered", s.appAnswer, "ms");
+		addSeries(report, "baselineBoardAnswered", s.boardBase, "ms");
+		addSeries(report, "flowNewGameAnswered", s.flowNewGame, "ms");
+		addSeries(report, "flowBoardShown", s.flowBoard, "ms");
+		addSeries(report, "flowCellAnswered", s.flowCell, "ms");
+		addDerived(
+			report,
+			"newGameToCellTapMinusBaseline",
+			[s.flowCell, s.boardBase],
+			(a, b) => a - b,
+			"ms",
+			400,
+		);
+		for (const series of [s.flowNewGame, s.flowBoard, s.flowCell, s.flowRequests])
+			series.reason ??= appReason;
+		addSeries(report, "firstLoadRequests", s.flowRequests, "count", 10);
 		addSeries(report, "warmOfflineFcp", s.warmFcp, "ms");
 		addSeries(report, "warmOfflineNewGameClickable", s.warmReady, "ms");
 		addSeries(report, "warmOfflineNewGameAnswered", s.warmAnswer, "ms");
@@ -224,12 +274,14 @@ async function main(): Promise<void> {
 
 		// Taps and clock ticks with the worst-case record; one browser per run for both pages.
 		const t = {
-			baseP50: new Series(),
-			baseP95: new Series(),
-			baseEt95: new Series(),
-			p50: new Series(),
-			p95: new Series(),
-			et95: new Series(),
+			quickBaseP50: new Series(),
+			quickBaseP95: new Series(),
+			quickBaseEt95: new Series(),
+			quickP50: new Series(),
+			quickP95: new Series(),
+			quickEt95: new Series(),
+			writeMax: new Series(),
+			writeP95: new Series(),
 			tick: new Series(),
 			tickRaw: new Series(),
 			tickDrawing: new Series(),
@@ -238,6 +290,14 @@ async function main(): Promise<void> {
 		};
 		let gameReason: string | null = null;
 		let unchanged = 0;
+		// Realistic taps are few a run (each takes half a second): their percentiles are over all runs' taps.
+		const pool = {
+			base: [] as number[],
+			baseEt: [] as number[],
+			app: [] as number[],
+			appEt: [] as number[],
+			baseReason: null as string | null,
+		};
 		const addTaps = (p50: Series, p95: Series, samples: TapSample[]) => {
 			const ms = samples.map((sample) => sample.ms);
 			p50.push(percentile(ms, 50), "no taps timed");
@@ -251,11 +311,17 @@ async function main(): Promise<void> {
 				const order = run % 2 === 0 ? ["base", "app"] : ["app", "base"];
 				for (const which of order) {
 					if (which === "base") {
-						const taps = await baselineTaps(browser, `${baseline.origin}/`, CONFIG.taps);
-						if (taps.ok) {
-							addTaps(t.baseP50, t.baseP95, taps.value.samples);
-							t.baseEt95.push(percentile(taps.value.eventMs, 95), "no Event Timing entries");
-						} else t.baseP95.push(null, taps.reason);
+						const real = await baselineTaps(browser, `${baseline.origin}/`, CONFIG.realTaps, "real");
+						if (real.ok) {
+							pool.base.push(...real.value.samples.map((sample) => sample.ms));
+							pool.baseEt.push(...real.value.eventMs);
+							unchanged += real.value.samples.filter((sample) => !sample.changed).length;
+						} else pool.baseReason ??= real.reason;
+						const quick = await baselineTaps(browser, `${baseline.origin}/`, CONFIG.taps, "quick");
+						if (quick.ok) {
+							addTaps(t.quickBaseP50, t.quickBaseP95, quick.value.samples);
+							t.quickBaseEt95.push(percentile(quick.value.eventMs, 95), "no Event Timing entries");
+						} else t.quickBaseP95.push(null, quick.reason);
 						continue;
 					}
 					if (gameReason !== null) continue;
@@ -267,6 +333,7 @@ async function main(): Promise<void> {
 						gameReason = game.reason;
 						continue;
 					}
+					const windowFrom = (await game.value.page.evaluate("performance.now()")) as number;
 					const tick = floor.ok
 						? await clockTicks(game.value, floor.value)
 						: { ok: false as const, reason: `baseline clock: ${floor.reason}` };
@@ -274,29 +341,69 @@ async function main(): Promise<void> {
 					t.tickRaw.push(tick.ok ? tick.value.raw : null, tick.ok ? "" : tick.reason);
 					t.tickDrawing.push(tick.ok ? tick.value.drawing : null, tick.ok ? "" : tick.reason);
 					t.tickOverFloor.push(tick.ok ? tick.value.overFloor : null, tick.ok ? "" : tick.reason);
-					const samples = await playTaps(game.value, CONFIG.taps, 0, true);
-					addTaps(t.p50, t.p95, samples);
-					t.et95.push(
-						percentile(await eventTimings(game.value.page, samples), 95),
+					const real = await playTaps(game.value, CONFIG.realTaps, 0, "real");
+					pool.app.push(...real.map((sample) => sample.ms));
+					pool.appEt.push(...(await eventTimings(game.value.page, real)));
+					unchanged += real.filter((sample) => !sample.changed).length;
+					const quick = await playTaps(game.value, CONFIG.taps, CONFIG.realTaps, "quick");
+					addTaps(t.quickP50, t.quickP95, quick);
+					t.quickEt95.push(
+						percentile(await eventTimings(game.value.page, quick), 95),
 						"no Event Timing entries",
 					);
+					// every write of the record over the clock window and both tap runs
+					const writes = await recordWrites(game.value.page, windowFrom);
+					t.writeMax.push(writes.length > 0 ? Math.max(...writes) : null, "no vintra:write measures");
+					t.writeP95.push(percentile(writes, 95), "no vintra:write measures");
 					await game.value.context.close();
 				}
 			} finally {
 				await browser.close();
 			}
 		}
-		for (const series of [t.p50, t.p95, t.et95, t.tick, t.tickRaw, t.tickDrawing, t.tickOverFloor])
+		for (const series of [
+			t.quickP50,
+			t.quickP95,
+			t.quickEt95,
+			t.writeMax,
+			t.writeP95,
+			t.tick,
+			t.tickRaw,
+			t.tickDrawing,
+			t.tickOverFloor,
+		])
 			series.reason ??= gameReason;
-		t.baseP50.reason ??= t.baseP95.reason;
-		t.baseEt95.reason ??= t.baseP95.reason;
-		addSeries(report, "baselineTapP50", t.baseP50, "ms");
-		addSeries(report, "baselineTapP95", t.baseP95, "ms");
-		addSeries(report, "tapP50", t.p50, "ms");
-		addSeries(report, "tapP95", t.p95, "ms");
-		addDerived(report, "tapP95OverBaseline", [t.p95, t.baseP95], (a, b) => a / b, "x", 1.2);
-		addSeries(report, "baselineTapEventTimingP95", t.baseEt95, "ms");
-		addSeries(report, "tapEventTimingP95", t.et95, "ms");
+		for (const [name, values, p, why] of [
+			["baselineTapP50", pool.base, 50, pool.baseReason],
+			["baselineTapP95", pool.base, 95, pool.baseReason],
+			["tapP50", pool.app, 50, gameReason],
+			["tapP95", pool.app, 95, gameReason],
+		] as const) {
+			if (values.length === 0) report.skip(name, "ms", why ?? "no taps timed");
+			else
+				report.add(name, percentile(values, p), "ms", null, `p${p} of ${values.length} taps over the runs`);
+		}
+		if (pool.base.length > 0 && pool.app.length > 0)
+			report.add("tapP95OverBaseline", percentile(pool.app, 95) / percentile(pool.base, 95), "x", 1.1);
+		else report.skip("tapP95OverBaseline", "x", gameReason ?? pool.baseReason ?? "no taps timed");
+		for (const [name, values, why] of [
+			["baselineTapEventTimingP95", pool.baseEt, pool.baseReason],
+			["tapEventTimingP95", pool.appEt, gameReason],
+		] as const) {
+			if (values.length === 0) report.skip(name, "ms", why ?? "no Event Timing entries");
+			else report.add(name, percentile(values, 95), "ms", null, `p95 of ${values.length} taps over the runs`);
+		}
+		t.quickBaseP50.reason ??= t.quickBaseP95.reason;
+		t.quickBaseEt95.reason ??= t.quickBaseP95.reason;
+		addSeries(report, "baselineQuickTapP50", t.quickBaseP50, "ms");
+		addSeries(report, "baselineQuickTapP95", t.quickBaseP95, "ms");
+		addSeries(report, "quickTapP50", t.quickP50, "ms");
+		addSeries(report, "quickTapP95", t.quickP95, "ms");
+		addDerived(report, "quickTapP95OverBaseline", [t.quickP95, t.quickBaseP95], (a, b) => a / b, "x", 1.2);
+		addSeries(report, "baselineQuickTapEventTimingP95", t.quickBaseEt95, "ms");
+		addSeries(report, "quickTapEventTimingP95", t.quickEt95, "ms");
+		addSeries(report, "recordWriteMax", t.writeMax, "ms", 5);
+		addSeries(report, "recordWriteP95", t.writeP95, "ms");
 		addSeries(report, "clockTick", t.tick, "ms", 2);
 		addSeries(report, "clockTickDrawing", t.tickDrawing, "ms");
 		addSeries(report, "clockTickRaw", t.tickRaw, "ms");
@@ -322,11 +429,14 @@ async function main(): Promise<void> {
 		}
 		addSeries(report, "heapGrowth", heap, "MB", 5);
 
+		await recordCost(report, app, ids);
 		await firstLoadSizes(report, extra, app, assets);
+		await lighthouseFigures(report, extra, app);
 		extra.run = {
 			runs: CONFIG.runs,
 			heapRuns: CONFIG.heapRuns,
 			taps: CONFIG.taps,
+			realTaps: CONFIG.realTaps,
 			cpuThrottle: CONFIG.cpuThrottle,
 			record: record.source,
 			recordKB: +(record.text.length / 1024).toFixed(0),
@@ -364,7 +474,15 @@ async function firstLoadSizes(
 	progress("first load");
 	const load = await firstLoad(app, assets);
 	const pageJs = totalKB(load.page, "js");
-	report.add("firstLoadJs", pageJs.kb, "KB", 100, `gzip, ${pageJs.files} file(s), puzzle data excluded`);
+	report.add("firstLoadJs", pageJs.kb, "KB", 60, `gzip, ${pageJs.files} file(s), puzzle data excluded`);
+	const twice = Object.keys(load.twice);
+	report.add(
+		"firstLoadDuplicateFetches",
+		Object.values(load.twice).reduce((sum, n) => sum + n - 1, 0),
+		"count",
+		0,
+		twice.length > 0 ? twice.map((url) => new URL(url).pathname).join(", ") : "no URL fetched twice",
+	);
 	const pageData = totalKB(load.page, "data");
 	if (pageData.files > 0)
 		report.add("firstLoadPuzzleData", pageData.kb, "KB", null, "gzip, loads beside the app");
@@ -391,7 +509,11 @@ function finish(report: Report, extra: Record<string, unknown>, startedAt: numbe
 				? "results-size.json"
 				: START_ONLY
 					? "results-start.json"
-					: "results.json",
+					: RECORD_ONLY
+						? "results-record.json"
+						: LIGHTHOUSE_ONLY
+							? "results-lighthouse.json"
+							: "results.json",
 	);
 	report.write(out, extra);
 	progress(`wrote ${out} in ${Math.round((Date.now() - startedAt) / 1000)} s`);
@@ -427,6 +549,91 @@ async function hintFigures(report: Report, extra: Record<string, unknown>): Prom
 	addSeries(report, "hintMax", max, "ms", 50);
 	addSeries(report, "hintFirstCall", cold, "ms");
 	extra.hints = { boards: cases.length, slowest };
+}
+
+/**
+ * The worst-case record against a light one (nothing solved, a fresh board), both stored in the game's
+ * own form, on the same Resume path: the start and the first cell tap, interleaved.
+ */
+async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds): Promise<void> {
+	const records = { light: worstRecord(ids, true), worst: worstRecord(ids) };
+	const r = {
+		light: { clickable: new Series(), answered: new Series(), tap: new Series() },
+		worst: { clickable: new Series(), answered: new Series(), tap: new Series() },
+	};
+	for (let run = 0; run < CONFIG.runs; run++) {
+		progress(`record cost, run ${run + 1}/${CONFIG.runs}`);
+		for (const which of run % 2 === 0 ? (["light", "worst"] as const) : (["worst", "light"] as const)) {
+			const sample = await resumeWith(app.origin, records[which], CONFIG.cpuThrottle);
+			const v = sample.ok ? sample.value : null;
+			const why = sample.ok ? "" : sample.reason;
+			r[which].clickable.push(v?.clickable, why);
+			r[which].answered.push(v?.answered, why);
+			r[which].tap.push(v?.firstTap, why);
+		}
+	}
+	addSeries(report, "resumeAnsweredLight", r.light.answered, "ms");
+	addSeries(report, "resumeAnsweredWorst", r.worst.answered, "ms");
+	addDerived(
+		report,
+		"recordCostResumeClickable",
+		[r.worst.clickable, r.light.clickable],
+		(a, b) => a - b,
+		"ms",
+		null,
+	);
+	addDerived(report, "recordCostStart", [r.worst.answered, r.light.answered], (a, b) => a - b, "ms", 50);
+	addSeries(report, "firstCellTapLight", r.light.tap, "ms");
+	addSeries(report, "firstCellTapWorst", r.worst.tap, "ms");
+	addDerived(report, "recordCostFirstTap", [r.worst.tap, r.light.tap], (a, b) => a - b, "ms", 50);
+}
+
+/** Lighthouse's mobile audit, median of the runs. */
+async function lighthouseFigures(
+	report: Report,
+	extra: Record<string, unknown>,
+	app: StaticServer,
+): Promise<void> {
+	const runs: LighthouseSample[] = [];
+	let reason: string | null = null;
+	for (let run = 0; run < CONFIG.lighthouseRuns; run++) {
+		progress(`Lighthouse, run ${run + 1}`);
+		const sample = await lighthouseRun(app.origin);
+		if (sample.ok) runs.push(sample.value);
+		else {
+			reason = sample.reason;
+			break;
+		}
+	}
+	const series = (pick: (sample: LighthouseSample) => number) => {
+		const out = new Series();
+		for (const sample of runs) out.push(pick(sample), "not reported");
+		out.reason ??= reason;
+		return out;
+	};
+	const add = (
+		name: string,
+		pick: (sample: LighthouseSample) => number,
+		unit: Unit,
+		target: number,
+		atLeast: boolean,
+	) => {
+		const value = series(pick).median();
+		if (value === null) return report.skip(name, unit, reason ?? "not measured");
+		const note = `median of ${runs.length}`;
+		if (atLeast) report.addAtLeast(name, value, unit, target, note);
+		else report.add(name, value, unit, target, note);
+	};
+	add("lighthousePerformance", (x) => x.performance, "score", 100, true);
+	add("lighthouseUnusedJsKB", (x) => x.unusedJsKB, "KB", 0, false);
+	add("lighthouseLcpMinusFcp", (x) => x.lcp - x.fcp, "ms", 200, false);
+	add("lighthouseMetaDescription", (x) => x.metaDescription, "count", 1, true);
+	extra.lighthouse = runs.map(({ lcpElement, ...figures }) => ({
+		...Object.fromEntries(
+			Object.entries(figures).map(([key, value]) => [key, +value.toFixed(key === "cls" ? 3 : 0)]),
+		),
+		lcpElement,
+	}));
 }
 
 main().catch((error: unknown) => {

@@ -548,7 +548,7 @@ function storedBoardOfType(type: number) {
  * from the pixels of a screenshot of the picture.
  */
 async function expectCellsOnLines(page: Page) {
-	const picture = page.locator('img[src*="grid_"]');
+	const picture = page.locator("svg[data-board-picture]");
 	await picture.evaluate((el) => el.scrollIntoView({ block: "nearest" }));
 	const box = await picture.boundingBox();
 	if (box === null) throw new Error("no board picture");

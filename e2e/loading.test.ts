@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { makeTestBoard } from "../src/state/testBoard";
 import { appTookOver, openApp, seedRecord, storedSettings } from "./support/app";
 
 // Files that come on demand: fetched once, and a failed one told to the player with a way on.
@@ -63,23 +62,4 @@ test.describe("in Dutch", () => {
 		await dialog.getByRole("button", { name: "Sluiten" }).click();
 		await expect(dialog).toHaveCount(0);
 	});
-});
-
-test("a board picture that cannot be loaded says so over the board, and Try again brings it", async ({
-	page,
-}) => {
-	let blocked = true;
-	await page.route("**/assets/grid_*.svg", (route) => (blocked ? route.abort() : route.continue()));
-	await seedRecord(page, { currentBoard: makeTestBoard() });
-	await openApp(page);
-	await page.getByRole("button", { name: "Resume" }).click();
-	const note = page.getByRole("alert").filter({ hasText: "The board's picture could not be loaded." });
-	await expect(note).toBeVisible();
-
-	blocked = false;
-	await note.getByRole("button", { name: "Try again" }).click();
-	await expect(note).toHaveCount(0);
-	await expect
-		.poll(() => page.locator('img[src*="grid_"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
-		.toBeGreaterThan(0);
 });

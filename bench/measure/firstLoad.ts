@@ -9,6 +9,8 @@ export interface FirstLoad {
 	all: Asset[];
 	/** whether "New Game" became clickable during the load */
 	ready: boolean;
+	/** URLs the page requested more than once, with how many times, e.g. {"/assets/a.js": 2} */
+	twice: Record<string, number>;
 }
 
 /** A cold load with the service worker allowed; quiet network or 10 s ends it. */
@@ -18,8 +20,12 @@ export async function firstLoad(server: StaticServer, assets: Map<string, Asset>
 		const context = await phoneContext(browser, "New Game", { serviceWorkers: "allow" });
 		const { page } = await throttledPage(context, 1);
 		const requested: string[] = [];
+		// the page's own requests: the service worker's precache fetches are not among them
+		const urls = new Map<string, number>();
 		page.on("request", (request) => {
 			const url = new URL(request.url());
+			if (!url.protocol.startsWith("http")) return;
+			urls.set(url.href, (urls.get(url.href) ?? 0) + 1);
 			if (url.origin === server.origin) requested.push(url.pathname);
 		});
 		server.takeLog();
@@ -32,7 +38,8 @@ export async function firstLoad(server: StaticServer, assets: Map<string, Asset>
 			[...new Set(paths.map((path) => (path.endsWith("/") ? `${path}index.html` : path)))]
 				.map((path) => assets.get(path))
 				.filter((asset): asset is Asset => asset !== undefined);
-		return { page: toAssets(requested), all: toAssets(served), ready };
+		const twice = Object.fromEntries([...urls].filter(([, n]) => n > 1));
+		return { page: toAssets(requested), all: toAssets(served), ready, twice };
 	} finally {
 		await browser.close();
 	}

@@ -13,7 +13,7 @@ import {
 	timedTap,
 	waitClickable,
 } from "../browser";
-import { CONFIG, tapGap } from "../config";
+import { CONFIG, realisticTouch, tapGap } from "../config";
 import type { WorstRecord } from "../record";
 import { MARKER_KEY, MARKER_VALUE, RESUME_KEY, STORAGE_KEY } from "../record";
 import { SEED_PATH } from "../server";
@@ -36,6 +36,20 @@ export interface OpenGame {
 	targets: GameTargets;
 }
 
+/** Stores the record as an earlier version left it, from an empty page of the app's origin. */
+export async function seedRecord(page: Page, origin: string, record: WorstRecord): Promise<void> {
+	await page.goto(origin + SEED_PATH);
+	await page.evaluate(
+		`localStorage.setItem(${JSON.stringify(MARKER_KEY)}, ${JSON.stringify(MARKER_VALUE)});` +
+			// the record's entries as this build writes them
+			record.entries
+				.map(([key, text]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(text)});`)
+				.join("") +
+			// the app's word that a board is stored, as it writes it beside every record
+			`localStorage.setItem(${JSON.stringify(RESUME_KEY)}, "1");`,
+	);
+}
+
 /** Seeds the stored record, loads the app and opens the stored board with Resume. */
 export async function openStoredGame(
 	browser: Browser,
@@ -45,15 +59,7 @@ export async function openStoredGame(
 ): Promise<Outcome<OpenGame>> {
 	const game = await phoneContext(browser, "Resume");
 	const { page, cdp } = await throttledPage(game, rate);
-	await page.goto(origin + SEED_PATH);
-	await page.evaluate(
-		`localStorage.setItem(${JSON.stringify(MARKER_KEY)}, ${JSON.stringify(MARKER_VALUE)});` +
-			record.entries
-				.map(([key, text]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(text)});`)
-				.join("") +
-			// the app's word that a board is stored, as it writes it beside every record
-			`localStorage.setItem(${JSON.stringify(RESUME_KEY)}, "1");`,
-	);
+	await seedRecord(page, origin, record);
 	await page.goto(`${origin}/`, { waitUntil: "commit" });
 	const resume = await waitClickable(page);
 	if (!resume.ok) return resume;
@@ -96,8 +102,8 @@ export async function playTaps(
 	game: OpenGame,
 	count: number,
 	from: number,
-	/** pause after each tap: the bench's spread gaps, or none */
-	gaps: boolean,
+	/** how the finger moves: a player's touches, the spread quick taps, or quick taps without pauses */
+	touches: Touches,
 	timed = true,
 ): Promise<TapSample[]> {
 	const { page, cdp, targets } = game;
@@ -105,19 +111,32 @@ export async function playTaps(
 	for (let i = from; i < from + count; i++) {
 		if (i % 10 === 0) {
 			const block = i / 10;
-			await plainTap(page, cdp, targets.tools[block % targets.tools.length] as Point);
-			await plainTap(page, cdp, targets.digits[block % targets.digits.length] as Point);
+			for (const point of [
+				targets.tools[block % targets.tools.length],
+				targets.digits[block % targets.digits.length],
+			]) {
+				await plainTap(page, cdp, point as Point, pressOf(touches, i));
+				// a player pauses before the next touch; quick taps keep going as they always have
+				if (touches === "real") await sleep(pauseAfter(touches, i));
+			}
 		}
 		const cell = targets.cells[i % targets.cells.length] as Point;
 		if (!timed) await plainTap(page, cdp, cell);
 		else {
-			const sample = await timedTap(page, cdp, cell);
+			const sample = await timedTap(page, cdp, cell, pressOf(touches, i));
 			if (sample) samples.push(sample);
 		}
-		if (gaps) await sleep(tapGap(i));
+		await sleep(pauseAfter(touches, i));
 	}
 	return samples;
 }
+
+/** "real": held 70-100 ms, 150-400 ms apart; "quick": no hold, 20-37 ms apart; "none": no pauses. */
+export type Touches = "real" | "quick" | "none";
+
+const pressOf = (touches: Touches, i: number) => (touches === "real" ? realisticTouch(i).pressMs : 0);
+const pauseAfter = (touches: Touches, i: number) =>
+	touches === "real" ? realisticTouch(i).pauseMs : touches === "quick" ? tapGap(i) : 0;
 
 /** The stored board's time, from IndexedDB where the game keeps the record (else localStorage). */
 async function storedTime(page: Page): Promise<number | null> {
@@ -277,9 +296,9 @@ async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
  * These taps wait only for their click, not for the paint: memory is what counts here.
  */
 export async function heapGrowth(game: OpenGame): Promise<number> {
-	await playTaps(game, CONFIG.heapFirstTaps, 0, false, false);
+	await playTaps(game, CONFIG.heapFirstTaps, 0, "none", false);
 	const early = await heapBytes(game.page, game.cdp);
-	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, false, false);
+	await playTaps(game, CONFIG.heapTaps - CONFIG.heapFirstTaps, CONFIG.heapFirstTaps, "none", false);
 	const late = await heapBytes(game.page, game.cdp);
 	return late - early;
 }
@@ -289,6 +308,7 @@ export async function baselineTaps(
 	browser: Browser,
 	url: string,
 	count: number,
+	touches: Touches,
 ): Promise<Outcome<{ samples: TapSample[]; eventMs: number[] }>> {
 	const context = await phoneContext(browser, "New Game");
 	try {
@@ -300,9 +320,9 @@ export async function baselineTaps(
 		if (!button) return { ok: false, reason: "baseline button not found" };
 		const samples: TapSample[] = [];
 		for (let i = 0; i < count; i++) {
-			const sample = await timedTap(page, cdp, button);
+			const sample = await timedTap(page, cdp, button, pressOf(touches, i));
 			if (sample) samples.push(sample);
-			await sleep(tapGap(i));
+			await sleep(pauseAfter(touches, i));
 		}
 		return { ok: true, value: { samples, eventMs: await eventTimings(page, samples) } };
 	} finally {

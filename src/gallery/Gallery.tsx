@@ -14,6 +14,7 @@ import {
 } from "../controls";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Colors, Fonts, Images, Metrics, textStyle } from "../theme";
+import { BoardPicture } from "../screens/game/BoardPicture";
 import { GameImages } from "../theme/GameImages";
 
 const roundButton: CSSProperties = {
@@ -46,7 +47,10 @@ export function Gallery({ open }: { open: string | null }) {
 	const [page, setPage] = useState(0);
 	const [picked, setPicked] = useState("");
 	const pager = useRef<PagerHandle>(null);
-	const boards = Array.from({ length: 12 }, (_, i) => i + 1).filter((n) => GameImages.getBoard(n));
+	const boards = Array.from({ length: 12 }, (_, i) => i + 1).flatMap((n) => {
+		const draw = GameImages.getBoard(n);
+		return draw ? [{ n, draw }] : [];
+	});
 
 	return (
 		<MenuHost>
@@ -123,13 +127,10 @@ export function Gallery({ open }: { open: string | null }) {
 					</div>
 					{boards.length ? (
 						<div style={{ ...row, marginTop: 12 }}>
-							{boards.map((n) => (
-								<img
-									key={n}
-									src={GameImages.getBoard(n)}
-									alt={`grid ${n}`}
-									style={{ width: 96, height: 96 }}
-								/>
+							{boards.map(({ n, draw }) => (
+								<div key={n} style={{ position: "relative", width: 96, height: 96 }}>
+									<BoardPicture type={n} draw={draw} side={96} />
+								</div>
 							))}
 						</div>
 					) : null}

@@ -65,7 +65,6 @@ export const en = {
 		"You have solved all puzzles of difficulty %{boardDifficulty}!\n\nThat was the hardest level. Well done!",
 	homeDialogLoadFailedMessage:
 		"The puzzles could not be loaded.\n\nCheck your internet connection and try again.",
-	gamePictureFailedMessage: "The board's picture could not be loaded.",
 	gameMenuReset: "Restart game",
 	gameMenuSkip: "Skip game",
 	gameMenuNext: "Next game",

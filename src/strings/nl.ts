@@ -67,7 +67,6 @@ export const nl: Readonly<Record<StringKey, string>> = {
 		"U heeft alle puzzels opgelost van moeilijkheid %{boardDifficulty}!\n\nDat was het moeilijkste niveau. Knap gedaan!",
 	homeDialogLoadFailedMessage:
 		"De puzzels konden niet worden geladen.\n\nControleer uw internetverbinding en probeer het opnieuw.",
-	gamePictureFailedMessage: "De afbeelding van de puzzel kon niet worden geladen.",
 	gameMenuReset: "Begin opnieuw",
 	gameMenuSkip: "Sla puzzel over",
 	gameMenuNext: "Volgende puzzel",

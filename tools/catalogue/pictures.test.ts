@@ -5,7 +5,8 @@ import { layoutAreas } from "../../src/core/layouts";
 import { LIST_KEYS } from "../../src/core/puzzles/lists";
 import { parseCatalogue } from "../../src/core/puzzles/parseCatalogue";
 import { REGULAR_AREAS, rectOf } from "../../src/core/solver/rules";
-import { COLORS } from "./pictures";
+import { boardPaths } from "../../src/core/boardPicture";
+import { boardSvg, COLORS } from "./pictures";
 
 /** A drawn rectangle, evaluated for one side length. */
 interface Box {
@@ -162,6 +163,28 @@ describe("board pictures", () => {
 			const areas = drawnAreas(draw(picture(type), side), side);
 			// same partition: two cells share a drawn area exactly when they share a layout area
 			expect(areas.map((a) => areas.indexOf(a))).toEqual(table.map((a) => table.indexOf(a)));
+		}
+	});
+
+	it("each picture file holds the rectangles the game draws from its layout", () => {
+		for (const type of TYPES) expect(boardSvg(layoutAreas(type), type), `type ${type}`).toBe(picture(type));
+	});
+
+	it.each([340, 730, 96])("the game's paths at side %i paint the file's rectangles, in order", (side) => {
+		for (const type of TYPES) {
+			const fromPaths = boardPaths(layoutAreas(type), side).flatMap(({ fill, d }) =>
+				[...d.matchAll(/M(\S+) (\S+)h(\S+)v(\S+)h(\S+)z/g)].map((m) => {
+					const [x0, y0, w, h, back] = m.slice(1).map(Number) as [number, number, number, number, number];
+					expect(back).toBe(-w);
+					return { x0, y0, x1: x0 + w, y1: y0 + h, fill };
+				}),
+			);
+			const fromFile = draw(picture(type), side);
+			expect(fromPaths.map((b) => b.fill)).toEqual(fromFile.map((b) => b.fill));
+			fromFile.forEach((b, i) => {
+				for (const k of ["x0", "y0", "x1", "y1"] as const)
+					expect(fromPaths[i]?.[k], `type ${type} rect ${i} ${k}`).toBeCloseTo(b[k], 5);
+			});
 		}
 	});
 });

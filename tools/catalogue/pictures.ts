@@ -1,136 +1,16 @@
-/**
- * Board pictures. The game stretches a picture to side x side and lays six equal rows and
- * columns over it inside a 4-point inset, so grid line k lies at 4 + k(side - 8)/6: a part
- * that scales with the side plus a fixed part in points. A viewBox would scale the inset
- * too, so the picture has none; every position is a percentage of the side plus a translate
- * in points, and every length is either a percentage or points. That puts each line where the
- * cells are at any side, the 340 of a phone and the 730 of a tablet alike.
- */
+import { boardRects, type PictureRect } from "../../src/core/boardPicture";
 
-export const INSET = 4;
-/** Line widths in points: at 3x density 2 and 8 device pixels, so both edges stay on pixels. */
-export const THIN = 2 / 3;
-export const BOLD = 8 / 3;
-export const COLORS = { paper: "#FFFFFF", green: "#E3F2EC", thin: "#898989", bold: "#101010" } as const;
+export { COLORS } from "../../src/core/boardPicture";
 
-/** A length of pct percent of the side plus px points. */
-export interface Len {
-	readonly pct: number;
-	readonly px: number;
-}
+const rectTag = (r: PictureRect) =>
+	`<rect x="${r.x}" y="${r.y}" width="${r.width}" height="${r.height}" fill="${r.fill}"${r.transform ? ` transform="${r.transform}"` : ""}/>`;
 
-const len = (pct: number, px: number): Len => ({ pct, px });
-/** Grid line k (0..6) of the cell layer. */
-export const gridLine = (k: number): Len => len((k * 100) / 6, INSET - (2 * INSET * k) / 6);
-const shift = (l: Len, px: number): Len => len(l.pct, l.px + px);
-
-export const evalLen = (l: Len, side: number) => (l.pct * side) / 100 + l.px;
-
-const num = (v: number) => {
-	const r = Math.round(v * 1e6) / 1e6;
-	return Object.is(r, -0) ? "0" : String(r);
-};
-
-/**
- * One span [from, to] on one axis as one or two pieces, each a start and a length that a
- * single SVG attribute can hold. When the span scales with the side, two pieces of 60% of
- * its scaled part overlap in the middle; they stay inside the span for every side above 20.
- */
-function pieces(from: Len, to: Len): { at: Len; size: string }[] {
-	const dp = to.pct - from.pct;
-	if (Math.abs(dp) < 1e-9) return [{ at: from, size: num(to.px - from.px) }];
-	if (Math.abs(to.px - from.px) < 1e-9) return [{ at: from, size: `${num(dp)}%` }];
-	const part = dp * 0.6;
-	return [
-		{ at: from, size: `${num(part)}%` },
-		{ at: len(to.pct - part, to.px), size: `${num(part)}%` },
-	];
-}
-
-function rects(x0: Len, x1: Len, y0: Len, y1: Len, fill: string): string[] {
-	const out: string[] = [];
-	for (const x of pieces(x0, x1))
-		for (const y of pieces(y0, y1)) {
-			const move = x.at.px || y.at.px ? ` transform="translate(${num(x.at.px)} ${num(y.at.px)})"` : "";
-			out.push(
-				`<rect x="${num(x.at.pct)}%" y="${num(y.at.pct)}%" width="${x.size}" height="${y.size}" fill="${fill}"${move}/>`,
-			);
-		}
-	return out;
-}
-
-/** Runs [from, to) of consecutive indices for which `bold` holds. */
-function runs(bold: (i: number) => boolean): [number, number][] {
-	const out: [number, number][] = [];
-	for (let i = 0; i < 6; i++) {
-		if (!bold(i)) continue;
-		const last = out[out.length - 1];
-		if (last && last[1] === i) last[1] = i + 1;
-		else out.push([i, i + 1]);
-	}
-	return out;
-}
-
-/** The picture of a layout: 36 area labels, row-major. */
+/** The picture of a layout as an SVG file: 36 area labels, row-major. The game draws the same rects inline. */
 export function boardSvg(areas: readonly number[], type: number): string {
-	const full0 = len(0, 0);
-	const full1 = len(100, 0);
-	const out: string[] = [];
-	out.push(...rects(full0, full1, full0, full1, COLORS.paper));
-	// the six 2x3 rectangles, white and green in turn
-	for (let band = 0; band < 3; band++)
-		for (let half = 0; half < 2; half++)
-			if ((band + half) % 2 === 1)
-				out.push(
-					...rects(
-						gridLine(half * 3),
-						gridLine(half * 3 + 3),
-						gridLine(band * 2),
-						gridLine(band * 2 + 2),
-						COLORS.green,
-					),
-				);
-	const t = THIN / 2;
-	for (let k = 1; k < 6; k++) {
-		out.push(...rects(shift(gridLine(k), -t), shift(gridLine(k), t), gridLine(0), gridLine(6), COLORS.thin));
-		out.push(...rects(gridLine(0), gridLine(6), shift(gridLine(k), -t), shift(gridLine(k), t), COLORS.thin));
-	}
-	const b = BOLD / 2;
-	const at = (r: number, c: number) => areas[r * 6 + c] as number;
-	for (let k = 1; k < 6; k++) {
-		// between columns k-1 and k
-		for (const [r0, r1] of runs((r) => at(r, k - 1) !== at(r, k)))
-			out.push(
-				...rects(
-					shift(gridLine(k), -b),
-					shift(gridLine(k), b),
-					shift(gridLine(r0), -b),
-					shift(gridLine(r1), b),
-					COLORS.bold,
-				),
-			);
-		// between rows k-1 and k
-		for (const [c0, c1] of runs((c) => at(k - 1, c) !== at(k, c)))
-			out.push(
-				...rects(
-					shift(gridLine(c0), -b),
-					shift(gridLine(c1), b),
-					shift(gridLine(k), -b),
-					shift(gridLine(k), b),
-					COLORS.bold,
-				),
-			);
-	}
-	// the frame covers the inset and half a bold line inside the outermost cells
-	const edge = INSET + b;
-	out.push(...rects(full0, full1, full0, len(0, edge), COLORS.bold));
-	out.push(...rects(full0, full1, len(100, -edge), full1, COLORS.bold));
-	out.push(...rects(full0, len(0, edge), full0, full1, COLORS.bold));
-	out.push(...rects(len(100, -edge), full1, full0, full1, COLORS.bold));
 	return [
 		`<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" shape-rendering="crispEdges">`,
 		`<title>Board ${type}</title>`,
-		...out,
+		...boardRects(areas).map(rectTag),
 		"</svg>",
 		"",
 	].join("\n");

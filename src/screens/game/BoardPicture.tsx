@@ -1,39 +1,30 @@
-import { useState } from "react";
-import { PillButton } from "../../controls";
-import { StringTable } from "../../strings";
+import { memo, useMemo } from "react";
+import type { BoardPictureDraw } from "../../theme/GameImages";
+import "./game.css";
 
 /**
- * The board's picture (its lines and areas). When it cannot be fetched the board says so over its
- * cells (which cannot be read without the lines) and offers Try again, which asks for it anew.
+ * The board's picture (its lines and areas), drawn in the page itself: as an SVG image the browser
+ * would build a document of its own for it at every new layout. It is drawn for the board's side,
+ * one path per colour, so the page styles and lays out a handful of elements; looks.css gives it the
+ * dark look's treatment of pictures.
  */
-export function BoardPicture({ src }: { src: string }) {
-	// attempts made, so Try again draws a new picture element that fetches again, e.g. 1
-	const [attempt, setAttempt] = useState(0);
-	// the latest attempt failed, e.g. false
-	const [failed, setFailed] = useState(false);
+export const BoardPicture = memo(function BoardPicture({
+	type,
+	draw,
+	side,
+}: {
+	/** board type, e.g. 3 */
+	type: number;
+	draw: BoardPictureDraw;
+	/** the board's side in points, e.g. 340 */
+	side: number;
+}) {
+	const paths = useMemo(() => draw(side), [draw, side]);
 	return (
-		<>
-			<img
-				key={attempt}
-				src={src}
-				alt=""
-				draggable={false}
-				className="vintra-board-picture"
-				onError={() => setFailed(true)}
-				onLoad={() => setFailed(false)}
-			/>
-			{failed ? (
-				<div className="vintra-board-picture-failed" role="alert">
-					<p className="vintra-text-light">{StringTable.lookup("gamePictureFailedMessage")}</p>
-					<PillButton
-						title={StringTable.lookup("btnTryAgain")}
-						onPress={() => {
-							setFailed(false);
-							setAttempt((n) => n + 1);
-						}}
-					/>
-				</div>
-			) : null}
-		</>
+		<svg className="vintra-board-picture" data-board-picture={type} aria-hidden="true" focusable="false">
+			{paths.map((p) => (
+				<path key={p.fill} fill={p.fill} d={p.d} />
+			))}
+		</svg>
 	);
-}
+});

@@ -143,7 +143,7 @@ export const GameBoard = memo(function GameBoard({
 				height: sizes.side,
 			}}
 		>
-			{picture ? <BoardPicture src={picture} /> : null}
+			{picture ? <BoardPicture type={type} draw={picture} side={sizes.side} /> : null}
 			{/* biome-ignore lint/a11y/noStaticElementInteractions: the cells' taps, focus and keys bubble here */}
 			<div
 				ref={layer}

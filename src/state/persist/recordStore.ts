@@ -26,6 +26,8 @@ const NO_PARTS: StoredParts = { solved: null, chunks: [] };
 function markWrite(start: number, duration: number): void {
 	try {
 		performance.measure("vintra:write", { start, duration });
+		// one entry is enough to be observed; the timeline would otherwise grow with every move
+		performance.clearMeasures("vintra:write");
 	} catch {
 		// a timeline without measures: nothing to show
 	}
