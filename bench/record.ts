@@ -3,6 +3,8 @@ import type { PuzzleRecord } from "../src/core/PuzzleRecord";
 import type { ListKey } from "../src/core/puzzles/lists";
 import { LIST_KEYS } from "../src/core/puzzles/lists";
 import { PersistConfig } from "../src/state/persist/PersistConfig";
+import { RecordEntries } from "../src/state/persist/recordEntries";
+import type { SettingsState } from "../src/state/settings";
 import type { CoreApi } from "./core";
 
 export const STORAGE_KEY = "persist:primary";
@@ -13,6 +15,8 @@ export const RESUME_KEY = "vintra:resume";
 export const SOLVED_COUNT = 5249;
 /** The schema version the game writes today. */
 export const RECORD_VERSION = PersistConfig.storeConfig.version;
+/** The last version whose record lay in one entry: what a player who had it brings to this build. */
+export const ONE_ENTRY_VERSION = 3;
 /** When the first bench puzzle was solved: times then follow an hour apart, ms since the epoch. */
 const FIRST_SOLVE_AT = Date.UTC(2025, 0, 1);
 export const UNDO_COUNT = 5000;
@@ -116,8 +120,10 @@ export function solveTimes(solved: readonly string[]): string[] {
 }
 
 export interface WorstRecord {
-	/** JSON text to store under STORAGE_KEY */
+	/** the record as the last build of one entry wrote it: JSON text to store under STORAGE_KEY */
 	text: string;
+	/** the record as this build writes it: [key, text] pairs to store, the head (STORAGE_KEY) last */
+	entries: [string, string][];
 	/** cells a tap can change, as "Row r, column c" names (1-based) */
 	emptyCells: string[];
 	/** human note on where the ids came from */
@@ -161,8 +167,10 @@ export function worstRecord(ids: CatalogueIds, light = false): WorstRecord {
 		.flat()
 		.filter((cell) => cell.prefilledValue === null)
 		.map((cell) => `Row ${cell.y + 1}, column ${cell.x + 1}`);
+	const plan = new RecordEntries().plan(RECORD_VERSION, settings as SettingsState, solved, settings.times);
 	return {
-		text: JSON.stringify({ version: RECORD_VERSION, settings }),
+		text: JSON.stringify({ version: ONE_ENTRY_VERSION, settings }),
+		entries: [...plan.parts.map(([key, text]): [string, string] => [key, text]), [STORAGE_KEY, plan.head]],
 		emptyCells,
 		source: ids.real ? `catalogue ids, board ${board.id}` : `synthetic ids, board ${board.id}`,
 	};

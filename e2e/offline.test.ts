@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../tools/serve/staticServer";
-import { RECORD_VERSION, seedRecord, storedRecordText } from "./support/app";
+import { seedRecord, storedRecordText } from "./support/app";
 import { copyBuild, deployedBuild, nextBuild } from "./support/builds";
 
 test.use({ serviceWorkers: "allow" });
@@ -156,7 +156,8 @@ test("a new build waits in the background and takes over at the next launch, kee
 		.toBe(1);
 	await expectAppShell(next);
 	const stored = await storedRecordText(next);
-	expect(JSON.parse(stored ?? "null")).toEqual({ version: RECORD_VERSION, settings });
+	// as seeded, or as entries of this build once it wrote it: the same settings either way
+	expect(JSON.parse(stored ?? "null")?.settings).toEqual(settings);
 });
 
 // The board's first empty cell, once the Game screen has drawn its board.

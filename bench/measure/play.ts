@@ -41,7 +41,10 @@ export async function seedRecord(page: Page, origin: string, record: WorstRecord
 	await page.goto(origin + SEED_PATH);
 	await page.evaluate(
 		`localStorage.setItem(${JSON.stringify(MARKER_KEY)}, ${JSON.stringify(MARKER_VALUE)});` +
-			`localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record.text)});` +
+			// the record's entries as this build writes them
+			record.entries
+				.map(([key, text]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(text)});`)
+				.join("") +
 			// the app's word that a board is stored, as it writes it beside every record
 			`localStorage.setItem(${JSON.stringify(RESUME_KEY)}, "1");`,
 	);

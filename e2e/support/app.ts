@@ -1,7 +1,7 @@
 // Shared steps of the screen tests: a seeded stored record, axe checks and screenshots.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type TestInfo } from "@playwright/test";
-import { PersistConfig } from "../../src/state/persist/PersistConfig";
+import { storedRecord } from "../../src/state/persist/storedRecord";
 
 export interface SeedSettings {
 	boardDifficulty?: number;
@@ -17,8 +17,8 @@ export interface SeedSettings {
 	settingHighContrast?: boolean | null;
 }
 
-/** The schema version of the records the game writes today, e.g. 1 */
-export const RECORD_VERSION = PersistConfig.storeConfig.version;
+/** The schema version of the last records of one entry, as an earlier version left them, e.g. 3 */
+export const RECORD_VERSION = 3;
 
 /** Ids "1A1".."1A500" style: the Regular list of a difficulty letter. */
 export const regularIds = (letter: string, count = 500) =>
@@ -61,25 +61,40 @@ export async function seedRecord(page: Page, settings: SeedSettings): Promise<vo
 	);
 }
 
-/** The stored record's text: in IndexedDB where the app keeps it, else where an earlier version left it. */
-export function storedRecordText(page: Page): Promise<string | null> {
-	return page.evaluate(async () => {
-		const fromDatabase = await new Promise<string | null>((resolve) => {
+/**
+ * The stored record as one JSON text, its entries put together: each entry from IndexedDB where the
+ * app keeps it, or from localStorage where the page kept it as it went away (or an earlier version left it).
+ */
+export async function storedRecordText(page: Page): Promise<string | null> {
+	const entries = await page.evaluate(async () => {
+		const fromDatabase = await new Promise<[string, string][]>((resolve) => {
 			const open = indexedDB.open("vintra", 1);
 			open.onupgradeneeded = () => open.result.createObjectStore("items");
-			open.onerror = () => resolve(null);
+			open.onerror = () => resolve([]);
 			open.onsuccess = () => {
 				const db = open.result;
-				const get = db.transaction("items").objectStore("items").get("persist:primary");
-				get.onsuccess = () => {
-					db.close();
-					resolve(typeof get.result === "string" ? get.result : null);
+				const found: [string, string][] = [];
+				const walk = db.transaction("items").objectStore("items").openCursor();
+				walk.onsuccess = () => {
+					const at = walk.result;
+					if (!at) {
+						db.close();
+						resolve(found);
+						return;
+					}
+					if (typeof at.value === "string") found.push([String(at.key), at.value]);
+					at.continue();
 				};
-				get.onerror = () => resolve(null);
+				walk.onerror = () => resolve(found);
 			};
 		});
-		return fromDatabase ?? localStorage.getItem("persist:primary");
+		const kept = Object.keys(localStorage)
+			.filter((key) => key.startsWith("persist:primary"))
+			.map((key): [string, string] => [key, localStorage.getItem(key) ?? ""]);
+		return [...fromDatabase, ...kept];
 	});
+	const record = storedRecord(new Map(entries));
+	return record === null ? null : JSON.stringify(record);
 }
 
 /** Opens the app and waits for the Home screen; motion is reduced so pages turn at once. */

@@ -87,7 +87,11 @@ describe("getMutableBoard", () => {
 		expect(copy.data[0]).not.toBe(source.data[0]);
 		expect(copy.data[0][0].annotations).not.toBe(source.data[0][0].annotations);
 		expect(copy.data[0][0].annotations?.[2]).not.toBe(source.data[0][0].annotations?.[2]);
-		expect(copy.undo[0].annotations).not.toBe(source.undo?.[0].annotations);
+		// an undo entry frozen throughout is a value, shared; any other is copied
+		const entry = source.undo?.[0];
+		if (Object.isFrozen(entry) && Object.isFrozen(entry?.annotations)) expect(copy.undo[0]).toBe(entry);
+		else expect(copy.undo[0].annotations).not.toBe(entry?.annotations);
+		expect(copy.undo).not.toBe(source.undo);
 		copy.undo.pop();
 		copy.time = 0;
 		copy.data[0][0] = { ...copy.data[0][0], userValue: null };

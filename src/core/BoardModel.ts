@@ -181,7 +181,8 @@ export function copyAnnotations(map: AnnotationMap | null | undefined): Annotati
 
 /**
  * The board to edit. A newly built board (nothing in it frozen) is returned as it is and edited in
- * place; anything else, above all a frozen snapshot read from the store, becomes a deep copy.
+ * place; anything else, above all a frozen snapshot read from the store, becomes a deep copy, but for
+ * undo entries frozen throughout: those are values the game never edits, and are shared.
  */
 export function getMutableBoard(board: StoredBoard): BoardModel {
 	if (board instanceof BoardModel && !hasFrozenPart(board)) return board;
@@ -201,6 +202,8 @@ function copyBoard(source: StoredBoard): BoardModel {
 	board.id = source.id;
 	board.time = source.time;
 	board.undo = source.undo.map((entry) => {
+		// an entry is a value, never edited: one frozen throughout is shared (a long list copies fast)
+		if (isFrozenEntry(entry)) return entry;
 		const copy: Mutable<UndoEntry> = { x: entry.x, y: entry.y, value: entry.value };
 		copyMarksInto(copy, entry.annotations);
 		if (entry.tidied !== undefined)
@@ -220,6 +223,23 @@ function copyBoard(source: StoredBoard): BoardModel {
 		}),
 	);
 	return board;
+}
+
+function isFrozenEntry(entry: UndoEntry): boolean {
+	return (
+		Object.isFrozen(entry) &&
+		isFrozenMap(entry.annotations) &&
+		(entry.tidied === undefined ||
+			(Object.isFrozen(entry.tidied) &&
+				entry.tidied.every((t) => Object.isFrozen(t) && isFrozenMap(t.annotations))))
+	);
+}
+
+function isFrozenMap(map: AnnotationMap | null | undefined): boolean {
+	if (map == null) return true;
+	if (!Object.isFrozen(map)) return false;
+	for (const mark of Object.values(map)) if (!Object.isFrozen(mark)) return false;
+	return true;
 }
 
 /** Gives `target` a deep copy of `marks`, keeping a missing key missing. */

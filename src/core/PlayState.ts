@@ -341,7 +341,7 @@ export class PlayState {
 	// What a move on the cell changed: that cell, or the whole board when a tidy changed others too.
 	#changeOf(cell: CellModel, undo: "push" | "none"): BoardChange {
 		const tidied = undo === "push" && this.undo.at(-1)?.tidied !== undefined;
-		return tidied ? BoardChanges.board : BoardChanges.cell(cell.x, cell.y, undo);
+		return tidied ? BoardChanges.cells(undo) : BoardChanges.cell(cell.x, cell.y, undo);
 	}
 
 	// The pen puts `userValue` (or nothing) into the cell, tidying the marks around it when that is on;
@@ -379,8 +379,8 @@ export class PlayState {
 			if (peer !== undefined) this.#replaceCell({ ...peer, annotations: copyAnnotations(marks.annotations) });
 		}
 		this.numberCount = this.getNumberCounts();
-		// taking back a tidy changes other cells too: the whole board is copied again
-		const change = entry.tidied ? BoardChanges.board : BoardChanges.cell(entry.x, entry.y, "pop");
+		// taking back a tidy changes other cells too
+		const change = entry.tidied ? BoardChanges.cells("pop") : BoardChanges.cell(entry.x, entry.y, "pop");
 		this.#deps.storeBoard(this.board, change);
 		this.#changed();
 	}

@@ -5,7 +5,7 @@ import type { PuzzleRecord } from "../core/PuzzleRecord";
 import type { CatalogueLists, ListKey } from "../core/puzzles/lists";
 import { captureLog, type LogCapture } from "../platform/log";
 import { createMemoryStore } from "../platform/storage/memoryStore";
-import { MARKER_KEY, PersistConfig, RECORD_KEY } from "../state/persist/PersistConfig";
+import { MARKER_KEY, RECORD_KEY } from "../state/persist/PersistConfig";
 import { INITIAL_STATE, type SettingsState } from "../state/settings";
 import { type AppStore, createAppStore } from "../state/store";
 import { AppRoot } from "./AppRoot";
@@ -40,7 +40,8 @@ export async function launchApp(settings: Partial<SettingsState> = {}): Promise<
 	const storage = createMemoryStore({
 		[MARKER_KEY]: "DO_NOT_USE",
 		[RECORD_KEY]: JSON.stringify({
-			version: PersistConfig.storeConfig.version,
+			// a record of one entry, as every build before the record's entries wrote it
+			version: 3,
 			settings: { ...INITIAL_STATE, ready: true, ...settings },
 		}),
 	});

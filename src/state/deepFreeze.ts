@@ -11,7 +11,10 @@ function freezeInto(value: unknown, seen: WeakSet<object>): void {
 	if (value === null || typeof value !== "object" || seen.has(value) || frozenTrees.has(value)) return;
 	seen.add(value);
 	// a shallowly frozen parent can still hide mutable children, so recurse regardless
-	for (const key of Object.keys(value)) freezeInto((value as Record<string, unknown>)[key], seen);
+	if (Array.isArray(value)) {
+		// by index: Object.keys would make a string of every index of a list of thousands
+		for (let i = 0; i < value.length; i++) freezeInto(value[i], seen);
+	} else for (const key of Object.keys(value)) freezeInto((value as Record<string, unknown>)[key], seen);
 	Object.freeze(value);
 	frozenTrees.add(value);
 }

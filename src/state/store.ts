@@ -36,6 +36,8 @@ export interface AppStoreOptions {
 	tabLock?: TabLock;
 	/** the catalogue's puzzle of an id, that a stored board must match; the catalogue's own by default */
 	findPuzzle?: (id: string) => Promise<PuzzleRecord | undefined>;
+	/** undo entries per stored chunk; a thousand by default (tests use a few, to cross chunks) */
+	undoChunk?: number;
 }
 
 type RootReducer = typeof reducers;
@@ -87,6 +89,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		findPuzzle: options.findPuzzle ?? findPuzzle,
 		setTimer: options.retryTimer,
 		tabLock: options.tabLock,
+		undoChunk: options.undoChunk,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},

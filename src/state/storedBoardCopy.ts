@@ -75,6 +75,13 @@ export function applyBoardChange(
 			? { ...stored, time: board.time }
 			: copyStoredBoard(board);
 	}
+	if (change.kind === "cells") {
+		// every cell copied anew, the undo list only where it changed
+		const undo = nextUndo(stored.undo, board.undo, change.undo);
+		if (undo === null) return copyStoredBoard(board);
+		const data = freezeListOfFrozen(board.data.map((row) => freezeListOfFrozen(row.map(copyCell))));
+		return { ...stored, time: board.time, undo, data };
+	}
 	const row = stored.data[change.y];
 	const cell = board.data[change.y]?.[change.x];
 	const undo = nextUndo(stored.undo, board.undo, change.undo);

@@ -1,16 +1,19 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { BoardModel } from "../core/BoardModel";
+import { BoardModel, getMutableBoard } from "../core/BoardModel";
 import { layoutRules } from "../core/layouts";
 import { ModeButton, type NumberButtonValue, PlayState } from "../core/PlayState";
 import { FakeTimer, RECORD_1A1, snapshot } from "../core/testFixtures";
 import { createMemoryStore } from "../platform/storage/memoryStore";
-import { MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
+import { RESUME_MARKER_KEY } from "../platform/storage/syncKeys";
+import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
+import { allChunkKeys, partsOfHead, SOLVED_KEY } from "./persist/recordParts";
 import { setCurrentBoard, setShown, setSolved } from "./settings";
-import { launch, SCHEMA, settle } from "./testLaunch";
+import { type Launch, launch, SCHEMA, settle, storedRecord } from "./testLaunch";
 
 // The whole way of a tap: the play state says what it changed, the store copies that much, and the
-// record written is the plain JSON of the state, after any run of moves and clock seconds.
+// record written (its entries put together) is the plain JSON of the state, after any run of moves
+// and clock seconds, and after a launch that reads it and plays on.
 
 const open = new BoardModel(RECORD_1A1).data.flat().filter((c) => c.prefilledValue === null);
 const cellArb = fc.constantFrom(...open.map(({ x, y }) => ({ x, y })));
@@ -38,41 +41,71 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 	{ weight: 1, arbitrary: fc.constantFrom({ kind: "restart" as const }, { kind: "solve" as const }) },
 );
 
+/** Plays the steps on a play state over `board`, checking after each that the record is the state. */
+async function play(app: Launch, board: BoardModel, steps: readonly Step[]): Promise<void> {
+	const timer = new FakeTimer();
+	const ps = new PlayState(board, {
+		storeBoard: (b, change) => app.store.dispatch(setCurrentBoard(b, change)),
+		recordSolved: (id, seconds) =>
+			app.store.dispatch(setSolved(id, seconds === undefined ? undefined : [seconds, 1000])),
+		recordShown: (id) => app.store.dispatch(setShown(id)),
+		startNext: () => {},
+		timer,
+	});
+	for (const step of steps) {
+		if (step.kind === "pen" || step.kind === "pencil") {
+			ps.onBoardModeButtonPress(step.kind === "pen" ? ModeButton.normal : ModeButton.correct);
+			ps.onNumberButtonPress(step.digit);
+			ps.onCellPress(step);
+		} else if (step.kind === "undo") ps.onUndoButtonPress();
+		else if (step.kind === "tick") timer.advance();
+		else if (step.kind === "restart") ps.onDialogResetOk();
+		// tidying switched on or off: pen digits then take their marks from the cells around
+		else if (step.kind === "tidy") ps.setTidyPeers(ps.tidyPeers ? null : layoutRules(1).peers);
+		else ps.onDialogSolveOk();
+		await settle();
+		const settings = app.store.getState().settings;
+		expect(JSON.stringify(storedRecord(app.storage.items))).toBe(
+			JSON.stringify({ version: SCHEMA, settings }),
+		);
+		if (settings.currentBoard) expect(snapshot(settings.currentBoard)).toEqual(snapshot(ps.board));
+	}
+	ps.stopTimer();
+}
+
+// Three undo entries a chunk, so short games cross chunks, pop back over them and start generations anew.
+const CHUNK = { undoChunk: 3 };
+
 describe("from a tap to storage", () => {
-	it("writes exactly the plain JSON of the state, and the board as the play state holds it", async () => {
+	it("stores exactly the state, after any run of moves, and again after a launch plays on from it", async () => {
+		const steps = fc.array(stepArb, { minLength: 1, maxLength: 30 });
 		await fc.assert(
-			fc.asyncProperty(fc.array(stepArb, { minLength: 1, maxLength: 40 }), async (steps) => {
-				const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" }));
-				await app.store.persistor?.restored;
-				const timer = new FakeTimer();
-				const ps = new PlayState(new BoardModel(RECORD_1A1), {
-					storeBoard: (board, change) => app.store.dispatch(setCurrentBoard(board, change)),
-					recordSolved: (id, seconds) =>
-						app.store.dispatch(setSolved(id, seconds === undefined ? undefined : [seconds, 1000])),
-					recordShown: (id) => app.store.dispatch(setShown(id)),
-					startNext: () => {},
-					timer,
-				});
-				for (const step of steps) {
-					if (step.kind === "pen" || step.kind === "pencil") {
-						ps.onBoardModeButtonPress(step.kind === "pen" ? ModeButton.normal : ModeButton.correct);
-						ps.onNumberButtonPress(step.digit);
-						ps.onCellPress(step);
-					} else if (step.kind === "undo") ps.onUndoButtonPress();
-					else if (step.kind === "tick") timer.advance();
-					else if (step.kind === "restart") ps.onDialogResetOk();
-					// tidying switched on or off: pen digits then take their marks from the cells around
-					else if (step.kind === "tidy") ps.setTidyPeers(ps.tidyPeers ? null : layoutRules(1).peers);
-					else ps.onDialogSolveOk();
-					await settle();
-					const settings = app.store.getState().settings;
-					expect(app.storage.items.get(RECORD_KEY)).toBe(JSON.stringify({ version: SCHEMA, settings }));
-					if (settings.currentBoard) expect(snapshot(settings.currentBoard)).toEqual(snapshot(ps.board));
-				}
-				ps.stopTimer();
-				app.logs.stop();
+			fc.asyncProperty(steps, steps, async (before, after) => {
+				const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
+				const first = launch(storage, undefined, CHUNK);
+				await first.store.persistor?.restored;
+				await play(first, new BoardModel(RECORD_1A1), before);
+				first.logs.stop();
+
+				const second = launch(storage, undefined, CHUNK);
+				await second.store.persistor?.restored;
+				await settle();
+				const restored = second.store.getState().settings;
+				expect(JSON.stringify(restored)).toBe(JSON.stringify(first.store.getState().settings));
+				expect([...storage.items.keys()].filter((key) => key.startsWith(ASIDE_KEY_PREFIX))).toEqual([]);
+				const board = restored.currentBoard
+					? getMutableBoard(restored.currentBoard)
+					: new BoardModel(RECORD_1A1);
+				await play(second, board, after);
+				second.logs.stop();
+				// nothing is left behind that the record no longer names
+				const named = new Set([RECORD_KEY, SOLVED_KEY, MARKER_KEY, RESUME_MARKER_KEY]);
+				const head = storage.items.get(RECORD_KEY) ?? "";
+				const part = partsOfHead(head)?.undo;
+				for (const key of part ? allChunkKeys(part) : []) named.add(key);
+				expect([...storage.items.keys()].filter((key) => !named.has(key))).toEqual([]);
 			}),
 			{ numRuns: 40 },
 		);
-	}, 20_000);
+	}, 30_000);
 });

@@ -1,8 +1,11 @@
 // Helpers for tests that launch the whole store on a memory storage.
 import { captureLog, type LogCapture } from "../platform/log";
 import { createMemoryStore, type MemoryStore } from "../platform/storage/memoryStore";
-import { PersistConfig, RECORD_KEY } from "./persist/PersistConfig";
+import { PersistConfig } from "./persist/PersistConfig";
+import { storedRecord } from "./persist/storedRecord";
 import type { SettingsState } from "./settings";
+
+export { partsOf, readStored, storedRecord } from "./persist/storedRecord";
 import { type AppStoreOptions, createAppStore } from "./store";
 
 export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
@@ -10,11 +13,14 @@ export const NOON = Date.UTC(2025, 5, 15, 12, 0, 0);
 /** The schema version this build writes, e.g. 1 */
 export const SCHEMA = PersistConfig.storeConfig.version;
 
+/** The last version whose record lay in one entry, the whole record in one JSON text. */
+export const ONE_ENTRY_SCHEMA = 3;
+
 /**
- * The stored text of a record, by default as this build writes it; version "none" leaves the member
- * out, as records before versions did.
+ * The stored text of a record of one entry, by default as the last build that wrote one; version
+ * "none" leaves the member out, as records before versions did.
  */
-export function recordText(settings: object, version: unknown = SCHEMA): string {
+export function recordText(settings: object, version: unknown = ONE_ENTRY_SCHEMA): string {
 	return JSON.stringify(version === "none" ? { settings } : { version, settings });
 }
 
@@ -49,10 +55,7 @@ export function launch(
 		hide: () => {
 			for (const fn of hidden) fn();
 		},
-		stored: () => {
-			const raw = storage.items.get(RECORD_KEY);
-			return raw === undefined ? null : JSON.parse(raw);
-		},
+		stored: () => storedRecord(storage.items) as { version?: number; settings: SettingsState } | null,
 	};
 }
 

@@ -110,6 +110,11 @@ export function createWebStore(parts: WebStoreParts = {}): KeyValueStore {
 		channel = undefined;
 	}
 	const db = database;
+	/** the database once open: a write then hands its value over at once, in the call */
+	let opened: AsyncMap | null = null;
+	void db.then((map) => {
+		opened = map;
+	});
 	const isSync = (key: string) => SYNC_KEYS.includes(key);
 
 	async function getItem(key: string): Promise<string | null> {
@@ -140,7 +145,7 @@ export function createWebStore(parts: WebStoreParts = {}): KeyValueStore {
 	return {
 		getItem,
 		async setItem(key, value) {
-			const map = await db;
+			const map = opened ?? (await db);
 			if (!map || isSync(key)) return local.setItem(key, value);
 			await map.set(key, value);
 			if (kept.delete(key)) await local.removeItem(key).catch(() => {});
@@ -159,6 +164,7 @@ export function createWebStore(parts: WebStoreParts = {}): KeyValueStore {
 			const map = await db;
 			if (!map || isSync(key)) return local.removeItem(key);
 			await map.delete(key);
+			if (kept.delete(key)) await local.removeItem(key).catch(() => {});
 			channel?.postMessage({ key });
 		},
 		onExternalChange(key, fn) {

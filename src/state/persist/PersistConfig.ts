@@ -18,7 +18,7 @@ export const PersistConfig = {
 		/** the record lies under "persist:" + key */
 		key: PERSIST_KEY,
 		/** schema version written with every record */
-		version: 3,
+		version: 4,
 		/** the only slice written */
 		whitelist: ["settings"] as const,
 		/** never written: every launch starts at Home */

@@ -1,24 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { catalogueIds, worstRecord } from "../../../bench/record";
-import { PersistConfig } from "./PersistConfig";
+import { partsOf, storedRecord } from "../testLaunch";
+import { PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { readRecord } from "./readRecord";
-import { RecordText } from "./recordText";
 
 describe("the bench's worst-case record", () => {
 	it.each([
-		["worst", false],
-		["light", true],
+		["worst", false, 5000],
+		["light", true, 0],
 	])(
-		"(%s) is in the form this build writes: read without a problem, and written back to the same text",
-		(_, light) => {
-			const { text } = worstRecord(catalogueIds(null), light);
-			expect(JSON.parse(text).version).toBe(PersistConfig.storeConfig.version);
-			const read = readRecord(text);
+		"(%s) is in the form this build writes, and holds what the record of one entry held",
+		(_, light, undoLength) => {
+			const { text, entries } = worstRecord(catalogueIds(null), light);
+			const items = new Map(entries);
+			const head = items.get(RECORD_KEY) ?? "";
+			expect(JSON.parse(head).version).toBe(PersistConfig.storeConfig.version);
+			const read = readRecord(head, undefined, partsOf(items, head));
 			expect(read).toMatchObject({ setAside: false, lines: [] });
 			const settings = read.settings;
 			if (!settings) throw new Error("not restored");
 			expect(settings.times).toHaveLength(settings.solved.length);
-			expect(new RecordText().text(JSON.parse(text).version, settings, settings.solved)).toBe(text);
+			expect(settings.currentBoard?.undo).toHaveLength(undoLength);
+			expect(storedRecord(items)?.settings).toEqual(JSON.parse(text).settings);
+			expect(readRecord(text)).toMatchObject({ setAside: false, lines: [] });
 		},
 	);
 });

@@ -11,6 +11,7 @@ import type {
 } from "../../core/BoardModel";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import type { TidiedMarks } from "../../core/tidyMarks";
+import { isReadUndoList } from "./readUndoText";
 
 type Json = Record<string, unknown>;
 
@@ -71,6 +72,17 @@ function readTidied(v: unknown): TidiedMarks | null {
 	return marks ? { x: v.x, y: v.y, annotations: marks } : null;
 }
 
+function readUndoList(v: unknown): UndoEntry[] | null {
+	if (!Array.isArray(v)) return null;
+	const undo: UndoEntry[] = [];
+	for (const entry of v) {
+		const read = readUndo(entry);
+		if (!read) return null;
+		undo.push(read);
+	}
+	return undo;
+}
+
 /** Givens and solution are the catalogue puzzle's, cell for cell. */
 function matchesPuzzle(board: StoredBoard, puzzle: PuzzleRecord | undefined): boolean {
 	if (!puzzle || puzzle.type !== board.type || puzzle.mhg !== board.difficulty || puzzle.nr !== board.nr)
@@ -101,13 +113,9 @@ export function parseStoredBoard(v: unknown, puzzles?: PuzzleLookup): StoredBoar
 	if (!isInt(time, 0, Number.MAX_SAFE_INTEGER)) return null;
 
 	const rawUndo = v.undo === undefined ? [] : v.undo;
-	if (!Array.isArray(rawUndo)) return null;
-	const undo: UndoEntry[] = [];
-	for (const entry of rawUndo) {
-		const read = readUndo(entry);
-		if (!read) return null;
-		undo.push(read);
-	}
+	// a list read from the record's own chunks is sound entry by entry already
+	const undo = isReadUndoList(rawUndo) ? rawUndo : readUndoList(rawUndo);
+	if (!undo) return null;
 
 	if (!Array.isArray(v.data) || v.data.length !== SIDE) return null;
 	const data: CellModel[][] = [];

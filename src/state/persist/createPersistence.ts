@@ -10,7 +10,8 @@ import { mergeSolved } from "./mergeSolved";
 import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
-import { RecordText } from "./recordText";
+import { RecordEntries } from "./recordEntries";
+import { partsOfHead, type StoredParts } from "./recordParts";
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
@@ -37,6 +38,8 @@ export interface PersistenceOptions {
 	setTimer?: (fn: () => void, ms: number) => void;
 	/** one tab holds the game; without it this one always does */
 	tabLock?: TabLock;
+	/** undo entries per stored chunk; a thousand by default */
+	undoChunk?: number;
 	/** runs once the restore has finished: sends startup */
 	onRestored: (store: PersistedStore) => void;
 }
@@ -99,7 +102,7 @@ async function findOrNone(
 export function createPersistence(options: PersistenceOptions): Persistence {
 	const { storage, now } = options;
 	const record = new RecordStore(storage, now);
-	const text = new RecordText();
+	const text = new RecordEntries(options.undoChunk);
 	const schedule = new WriteSchedule(options.pacing, options.scheduleWrite ?? queueMicrotask);
 	let markRestored: () => void = () => {};
 	const restored = new Promise<void>((resolve) => {
@@ -148,14 +151,14 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			const settings = pending;
 			pending = null;
 			try {
-				await record.write(settings, (solved, times) =>
-					text.text(SCHEMA, times === settings.times ? settings : { ...settings, times }, solved),
+				await record.write(settings, (solved, times, foreign) =>
+					text.plan(SCHEMA, settings, solved, times, foreign),
 				);
 				unsaved = null;
 				worked();
 			} catch (error) {
-				// the text kept may not be what the store holds now: make it anew next time
-				text.noteUndoChangedFrom(0);
+				// the entries kept may not be what the store holds now: make them anew next time
+				text.forget();
 				// kept for the next try or the next flush; the game goes on
 				if (!pending) unsaved = settings;
 				failed(error);
@@ -227,8 +230,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		const reading = await loadReading().catch(() => null);
 		if (!reading) return;
 		const { inspectStored } = reading;
+		const parts = await record.readParts(raw, false).catch(() => null);
+		if (!parts) return;
 		const ours = store.getState().settings.solved;
-		const missing = mergeSolved(ours, inspectStored(raw).solved).slice(ours.length);
+		const missing = mergeSolved(ours, inspectStored(raw, parts).solved).slice(ours.length);
 		if (missing.length > 0) store.dispatch(addSolvedElsewhere(missing));
 	}
 
@@ -245,10 +250,13 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		if (!store || holds) return;
 		holds = true;
 		record.writtenElsewhere();
-		text.noteUndoChangedFrom(0);
+		text.forget();
 		const raw = await record.read().catch(() => null);
 		const result = raw === null ? null : await readWithPuzzles(raw).catch(notRead);
-		if (result?.settings) store.dispatch(restoreSlices({ settings: { ...result.settings, ready: true } }));
+		if (raw !== null && result?.settings) {
+			store.dispatch(restoreSlices({ settings: { ...result.settings, ready: true } }));
+			if (!result.setAside) playOnFrom(raw, result);
+		}
 		// Home, without starting a puzzle: the board taken over is offered as Resume
 		const home = { ...resetToHome(), params: {} };
 		store.dispatch(home);
@@ -263,20 +271,26 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		return null;
 	}
 
-	/** The stored text read and checked, its board against the catalogue's puzzle of its id. */
+	/** The stored record read with the entries it names and checked, its board against the catalogue's puzzle of its id. */
 	async function readWithPuzzles(raw: string) {
+		const parts = await record.readParts(raw);
 		const { parseRecordText, readParsedRecord, storedBoardId } = await loadReading();
-		return readParsedRecord(parseRecordText(raw), await puzzlesFor(raw, parseRecordText, storedBoardId));
+		const parsed = parseRecordText(raw);
+		return { ...readParsedRecord(parsed, await puzzlesFor(parsed, storedBoardId), parts), parts };
+	}
+
+	/** The record read is what the state now holds: the next write changes only what changes from here. */
+	function playOnFrom(raw: string, result: { settings: SettingsState | null; parts: StoredParts }): void {
+		if (!result.settings) return;
+		record.consumed(raw, result.settings);
+		// a record of one entry (an earlier version's) has no entries yet: the first write makes them all
+		const named = partsOfHead(raw);
+		if (named) text.adopt(named.undo ?? undefined, result.parts.chunks, result.settings);
 	}
 
 	/** The lookup a stored board is checked with: the catalogue's puzzle of its id, found first. */
-	async function puzzlesFor(
-		raw: string,
-		parseRecordText: (raw: string) => unknown,
-		storedBoardId: (settings: unknown) => string | null,
-	) {
+	async function puzzlesFor(parsed: unknown, storedBoardId: (settings: unknown) => string | null) {
 		if (!options.findPuzzle) return undefined;
-		const parsed = parseRecordText(raw);
 		const id = isObjectLike(parsed) ? storedBoardId(parsed.settings) : null;
 		const puzzle = id === null ? undefined : await findOrNone(options.findPuzzle, id);
 		return (of: string) => (of === puzzle?.id ? puzzle : undefined);
@@ -298,13 +312,13 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {
-				await record.setAside(raw);
+				await record.setAside(raw, result.parts);
 				record.consumed(raw);
 			} catch (error) {
 				// the first write tries once more, and writes the record whether or not that works
 				log("Stored settings could not be kept aside yet:", String(error));
 			}
-		} else record.consumed(raw);
+		} else playOnFrom(raw, result);
 		if (result.settings) store.dispatch(restoreSlices({ settings: result.settings }));
 	}
 
@@ -328,8 +342,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			// what waits is kept at once: the page may be gone before an asynchronous write ends
 			const waiting = pending ?? unsaved;
 			if (waiting && writing)
-				record.writeNow(waiting, (solved, times) =>
-					text.text(SCHEMA, times === waiting.times ? waiting : { ...waiting, times }, solved),
+				record.writeNow(waiting, (solved, times, foreign) =>
+					text.plan(SCHEMA, waiting, solved, times, foreign),
 				);
 			void flush();
 		});

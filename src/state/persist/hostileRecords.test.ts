@@ -5,6 +5,8 @@ import type { SettingsState } from "../settings";
 import { makeTestBoard } from "../testBoard";
 import { launch, recordText, settle } from "../testLaunch";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
+import { RecordEntries } from "./recordEntries";
+import { SOLVED_KEY } from "./recordParts";
 
 let logs: LogCapture | undefined;
 afterEach(() => logs?.stop());
@@ -108,5 +110,85 @@ describe("a stored board the game could not have made", () => {
 			expect(asides).toEqual([raw]);
 			app.logs.stop();
 		}
+	});
+});
+
+describe("a record of entries with a part missing or broken", () => {
+	// saved with three undo entries a chunk, so the board's undo list lies in two chunks
+	const board = makeTestBoard();
+	const withUndo = {
+		...board,
+		undo: [0, 1, 2, 3].map((x) => ({ x, y: 0, value: null })),
+	};
+	const plan = new RecordEntries(3, () => "g1").plan(
+		4,
+		{ ...saved, currentBoard: withUndo },
+		saved.solved,
+		saved.times,
+	);
+	const good: Record<string, string> = Object.fromEntries([...plan.parts, [RECORD_KEY, plan.head]]);
+	const chunk1 = `${RECORD_KEY}:undo:g1:1`;
+
+	async function startWith(items: Record<string, string | undefined>) {
+		const stored = Object.fromEntries(Object.entries(items).filter(([, v]) => v !== undefined)) as Record<
+			string,
+			string
+		>;
+		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", ...stored }));
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		await settle();
+		const asideKeys = [...app.storage.items.keys()].filter((k) => k.startsWith(ASIDE_KEY_PREFIX));
+		const aside = Object.fromEntries(
+			asideKeys.map((k) => [k.replace(/^.*:aside:\d+/, ""), app.storage.items.get(k)]),
+		);
+		return { app, aside, stored };
+	}
+
+	it("reads back whole when nothing is broken", async () => {
+		const { app, aside } = await startWith(good);
+		expect(app.store.getState().settings).toEqual({ ...saved, currentBoard: withUndo });
+		expect(aside).toEqual({});
+	});
+
+	it.each<[string, Record<string, string | undefined>]>([
+		["a chunk missing", { ...good, [chunk1]: undefined }],
+		["a chunk with an entry off the board", { ...good, [chunk1]: "60-" }],
+		["a chunk with fewer entries than the head counts", { ...good, [chunk1]: "" }],
+	])("%s: every entry set aside byte for byte; ids and choices kept, no board", async (_, items) => {
+		const { app, aside, stored } = await startWith(items);
+		expect(app.store.getState().settings).toEqual({ ...saved, currentBoard: null });
+		const named = Object.fromEntries(
+			Object.entries(stored).map(([k, v]) => [k.replace(RECORD_KEY, "").replace(":undo:g1:", ":undo:"), v]),
+		);
+		// the head, the solved entry and every chunk the head names that could be read
+		expect(aside).toEqual(
+			Object.fromEntries(
+				Object.entries(named).filter(
+					([k]) => k !== MARKER_KEY && (k !== ":undo:1" || items[chunk1] !== undefined),
+				),
+			),
+		);
+	});
+
+	it("a head whose undo part is broken: head and solved entry set aside, the chunks left where they lie", async () => {
+		const head = good[RECORD_KEY]?.replace('"size":3', '"size":0');
+		const { app, aside } = await startWith({ ...good, [RECORD_KEY]: head });
+		expect(app.store.getState().settings).toEqual({ ...saved, currentBoard: null });
+		expect(aside).toEqual({ "": head, ":solved": good[SOLVED_KEY] });
+		for (const key of Object.keys(good).filter((k) => k.includes(":undo:")))
+			expect(app.storage.items.get(key)).toBe(good[key]);
+	});
+
+	it("a broken solved entry: set aside with the rest; the board is played, the ids start empty", async () => {
+		const { app, aside } = await startWith({ ...good, [SOLVED_KEY]: '{"solved":' });
+		expect(app.store.getState().settings).toEqual({
+			...saved,
+			solved: [],
+			times: [],
+			currentBoard: withUndo,
+		});
+		expect(aside[""]).toBe(good[RECORD_KEY]);
+		expect(aside[":solved"]).toBe('{"solved":');
 	});
 });

@@ -35,10 +35,19 @@ export function migration3(state: StoredRecord): StoredRecord {
 	return { settings: { ...state.settings, playAids } };
 }
 
+/**
+ * Records from before the record lay in entries of its own: the settings are the same, only their
+ * stored form changes (the next write puts the long lists in their entries), so nothing is lost.
+ */
+export function migration4(state: StoredRecord): StoredRecord {
+	return { settings: state.settings };
+}
+
 /** By target version: the entry n brings a record to version n. */
 export const migrations: Readonly<Record<number, (state: StoredRecord) => StoredRecord>> = {
 	0: migration0,
 	1: migration1,
 	2: migration2,
 	3: migration3,
+	4: migration4,
 };

@@ -15,6 +15,8 @@ import { makeTestBoard } from "../testBoard";
 import { launch, NOON, recordText, SCHEMA, settle } from "../testLaunch";
 import { mergeSolved } from "./mergeSolved";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
+import { RecordEntries } from "./recordEntries";
+import { SOLVED_KEY } from "./recordParts";
 
 let logs: LogCapture | undefined;
 afterEach(() => {
@@ -386,7 +388,7 @@ describe("writing", () => {
 		let reads = 0;
 		const storage = Object.assign(Object.create(shared) as typeof shared, {
 			getItem: (key: string) => {
-				reads++;
+				if (key === RECORD_KEY) reads++;
 				return shared.getItem(key);
 			},
 			onExternalChange: (_key: string, fn: () => void) => {
@@ -405,9 +407,12 @@ describe("writing", () => {
 		expect(reads).toBe(afterFirstWrite);
 
 		// the other tab writes, and says so
-		const other = JSON.parse(shared.items.get(RECORD_KEY) ?? "{}");
-		other.settings.solved.push("B1");
-		shared.items.set(RECORD_KEY, JSON.stringify(other));
+		const lists = JSON.parse(shared.items.get(SOLVED_KEY) ?? "{}");
+		lists.solved.push("B1");
+		shared.items.set(SOLVED_KEY, JSON.stringify(lists));
+		const head = JSON.parse(shared.items.get(RECORD_KEY) ?? "{}");
+		head.settings.currentBoard.time += 1;
+		shared.items.set(RECORD_KEY, JSON.stringify(head));
 		for (const fn of listeners) fn();
 		await settle();
 		expect(app.store.getState().settings.solved).toEqual([...saved.solved, "A1", "A2", "B1"]);
@@ -473,5 +478,40 @@ describe("mergeSolved", () => {
 		],
 	])("stored %o, ours %o", (stored, ours, merged) => {
 		expect(mergeSolved(stored, ours)).toEqual(merged);
+	});
+});
+
+describe("a record of entries that another writer replaced", () => {
+	it("is neither written into nor counted on: the next write makes entries of its own", async () => {
+		// one undo entry a chunk, so a move writes only the chunk of its own entry
+		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: recordText(saved) });
+		const app = launch(storage, undefined, { undoChunk: 1 });
+		logs = app.logs;
+		await app.store.persistor?.restored;
+		const first = { x: 0, y: 0, value: null };
+		app.store.dispatch(setCurrentBoard({ ...makeTestBoard(), undo: [first] }));
+		await settle();
+		const ours = [...storage.items.keys()].filter((key) => key.includes(":undo:"));
+		expect(ours).toHaveLength(1);
+
+		// another tab (no lock between them) writes a generation of its own and removes ours
+		const other = new RecordEntries(1, () => "other").plan(
+			SCHEMA,
+			{ ...saved, currentBoard: { ...makeTestBoard(), undo: [{ x: 1, y: 0, value: 2 }] } },
+			saved.solved,
+			saved.times,
+		);
+		for (const [key, text] of [...other.parts, [RECORD_KEY, other.head] as const])
+			storage.items.set(key, text);
+		for (const key of ours) storage.items.delete(key);
+		const theirs = [...storage.items].filter(([key]) => key.includes(":undo:other:"));
+
+		const second = { x: 2, y: 0, value: null };
+		app.store.dispatch(
+			setCurrentBoard({ ...makeTestBoard(), undo: [first, second] }, BoardChanges.cell(2, 0, "push")),
+		);
+		await settle();
+		for (const [key, text] of theirs) expect(storage.items.get(key)).toBe(text);
+		expect(app.stored()?.settings.currentBoard?.undo).toEqual([first, second]);
 	});
 });

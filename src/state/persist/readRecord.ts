@@ -1,11 +1,14 @@
+import type { UndoEntry } from "../../core/BoardModel";
 import { isSolveTimeText, type SolveTimeText } from "../../core/SolveTimes";
-import { deepFreeze } from "../deepFreeze";
+import { deepFreeze, freezeListOfFrozen } from "../deepFreeze";
 import { readPlayAids } from "../playAids";
 import { TRANSFERRED_SETTINGS as CHOICES } from "../progressTransfer";
 import { INITIAL_STATE, type SettingsState } from "../settings";
 import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
+import { hasParts, readUndoPart, type StoredParts } from "./recordParts";
+import { joinReadLists, readUndoText } from "./readUndoText";
 
 // the persistence loads this module when there is a record, and finds a stored board's id with it
 export { storedBoardId } from "./checkStoredBoard";
@@ -15,6 +18,7 @@ const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null 
 
 const FIELDS = Object.keys(INITIAL_STATE) as (keyof SettingsState)[];
 const RECORD_MEMBERS = ["version", "settings"];
+const RECORD_MEMBERS_WITH_PARTS = [...RECORD_MEMBERS, "parts"];
 const BOARD_MEMBERS = ["width", "height", "nr", "type", "difficulty", "id", "time", "undo", "data"];
 
 /**
@@ -75,7 +79,8 @@ function pickIds(key: "solved" | "shown", input: unknown, problems: string[]): s
 	}
 	const ids = input.filter((id): id is string => typeof id === "string");
 	if (ids.length !== input.length) problems.push(`${key} (entries that are not ids)`);
-	return ids;
+	// texts only: frozen as they are, without a walk over thousands of them
+	return freezeListOfFrozen(ids) as string[];
 }
 
 function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
@@ -85,7 +90,7 @@ function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
 	}
 	const times = input.filter(isSolveTimeText);
 	if (times.length !== input.length) problems.push("times (entries that are not times)");
-	return times;
+	return freezeListOfFrozen(times) as SolveTimeText[];
 }
 
 export interface ReadResult {
@@ -109,15 +114,15 @@ export function parseRecordText(raw: string): unknown {
 }
 
 /** Reads the stored text: parse, migrate when older, then check every field. Never throws. */
-export function readRecord(raw: string, puzzles?: PuzzleLookup): ReadResult {
-	return readParsedRecord(parseRecordText(raw), puzzles);
+export function readRecord(raw: string, puzzles?: PuzzleLookup, parts?: StoredParts): ReadResult {
+	return readParsedRecord(parseRecordText(raw), puzzles, parts);
 }
 
-/** readRecord on text already parsed (undefined: not JSON). */
-export function readParsedRecord(parsed: unknown, puzzles?: PuzzleLookup): ReadResult {
-	if (parsed === undefined)
+/** readRecord on text already parsed (undefined: not JSON), with the entries its head names. */
+export function readParsedRecord(input: unknown, puzzles?: PuzzleLookup, parts?: StoredParts): ReadResult {
+	if (input === undefined)
 		return { settings: null, setAside: true, lines: ["Stored settings are not readable; starting fresh"] };
-	if (!isObject(parsed) || !isObject(parsed.settings))
+	if (!isObject(input) || !isObject(input.settings))
 		return {
 			settings: null,
 			setAside: true,
@@ -126,7 +131,10 @@ export function readParsedRecord(parsed: unknown, puzzles?: PuzzleLookup): ReadR
 
 	const lines: string[] = [];
 	let setAside = false;
-	const extra = Object.keys(parsed).filter((k) => !RECORD_MEMBERS.includes(k));
+	const partProblems: string[] = [];
+	const parsed = hasParts(input) ? withParts(input, parts, partProblems) : input;
+	const members = hasParts(parsed) ? RECORD_MEMBERS_WITH_PARTS : RECORD_MEMBERS;
+	const extra = Object.keys(parsed).filter((k) => !members.includes(k));
 	let version = parsed.version;
 	if (version !== undefined && (typeof version !== "number" || Number.isNaN(version))) {
 		lines.push(
@@ -136,7 +144,7 @@ export function readParsedRecord(parsed: unknown, puzzles?: PuzzleLookup): ReadR
 		setAside = true;
 	}
 	// Nothing is frozen or copied deeply before the check: a member nested thousands deep is never walked.
-	let record: StoredRecord = { ...parsed, settings: parsed.settings };
+	let record: StoredRecord = { ...parsed, settings: parsed.settings as Json };
 	if (version === undefined || (version as number) < SCHEMA) {
 		try {
 			record = migrateUp(record, (version as number | undefined) ?? -1);
@@ -152,6 +160,7 @@ export function readParsedRecord(parsed: unknown, puzzles?: PuzzleLookup): ReadR
 		setAside = true;
 	}
 	const { settings, problems } = sanitizeSettings(record.settings, puzzles);
+	problems.push(...partProblems);
 	if (extra.length > 0) problems.push(...extra.map((k) => `unknown record member ${k}`));
 	if (problems.length > 0) {
 		lines.push(`Stored settings: took initial values for ${problems.join(", ")}`);
@@ -172,8 +181,49 @@ function migrateUp(record: StoredRecord, from: number): StoredRecord {
 	return current;
 }
 
-/** What a write needs to know about the text it is about to replace. Never throws. */
-export function inspectStored(raw: string): { sound: boolean; solved: string[]; times: SolveTimeText[] } {
+/**
+ * A record of entries with its long lists put back where a record of one entry has them: the solved
+ * ids and times from their entry, the undo list from its chunks. A list that cannot be read is left
+ * broken (and named in problems), so the check of the settings takes its initial value.
+ */
+function withParts(parsed: Json, parts: StoredParts | undefined, problems: string[]): Json {
+	if (!isObject(parsed.settings)) return parsed;
+	const settings: Json = { ...parsed.settings };
+	const lists = parseSolvedEntry(parts?.solved ?? null);
+	if (!lists) problems.push("solved entry");
+	settings.solved = lists?.solved;
+	settings.times = lists?.times;
+	const board = settings.currentBoard;
+	if (isObject(board)) settings.currentBoard = { ...board, undo: readUndoParts(parsed.parts, parts) };
+	return { ...parsed, settings };
+}
+
+function parseSolvedEntry(text: string | null): { solved: unknown; times: unknown } | null {
+	if (text === null) return null;
+	const parsed = parseRecordText(text);
+	return isObject(parsed) ? { solved: parsed.solved, times: parsed.times } : null;
+}
+
+/** The undo entries the head names, or null when a chunk is missing or broken. */
+function readUndoParts(headParts: unknown, parts: StoredParts | undefined): readonly unknown[] | null {
+	const part = readUndoPart(headParts);
+	if (!part) return part === undefined ? [] : null;
+	const lists: UndoEntry[][] = [];
+	for (let c = 0; c * part.size < part.count; c++) {
+		const text = parts?.chunks[c];
+		const wanted = Math.min(part.size, part.count - c * part.size);
+		const entries = typeof text === "string" ? readUndoText(text, wanted) : null;
+		if (!entries) return null;
+		lists.push(entries);
+	}
+	return joinReadLists(lists);
+}
+
+/** What a write needs to know about the record it is about to replace. Never throws. */
+export function inspectStored(
+	raw: string,
+	parts?: StoredParts,
+): { sound: boolean; solved: string[]; times: SolveTimeText[] } {
 	let parsed: unknown;
 	try {
 		parsed = JSON.parse(raw);
@@ -181,13 +231,18 @@ export function inspectStored(raw: string): { sound: boolean; solved: string[]; 
 		return { sound: false, solved: [], times: [] };
 	}
 	if (!isObject(parsed) || !isObject(parsed.settings)) return { sound: false, solved: [], times: [] };
-	const list = parsed.settings.solved;
+	const problems: string[] = [];
+	const members = hasParts(parsed) ? RECORD_MEMBERS_WITH_PARTS : RECORD_MEMBERS;
+	if (hasParts(parsed)) parsed = withParts(parsed, parts, problems);
+	const record = parsed as Json & { settings: Json };
+	const list = record.settings.solved;
 	const solved = Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
-	const timeList = parsed.settings.times;
+	const timeList = record.settings.times;
 	const times = Array.isArray(timeList) ? timeList.filter(isSolveTimeText) : [];
 	const sound =
-		parsed.version === SCHEMA &&
-		Object.keys(parsed).every((k) => RECORD_MEMBERS.includes(k)) &&
-		sanitizeSettings(parsed.settings).problems.length === 0;
+		record.version === SCHEMA &&
+		problems.length === 0 &&
+		Object.keys(record).every((k) => members.includes(k)) &&
+		sanitizeSettings(record.settings).problems.length === 0;
 	return { sound, solved, times };
 }

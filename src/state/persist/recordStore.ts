@@ -6,6 +6,32 @@ import type { SettingsState } from "../settings";
 import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, RECORD_KEY } from "./PersistConfig";
+import type { WritePlan } from "./recordEntries";
+import { countedChunkKeys, SOLVED_KEY, type StoredParts, partsOfHead } from "./recordParts";
+
+/**
+ * Makes the write of `settings`'s record with the merged solved ids and times; `foreign` when the
+ * stored record is not the one last written here (another tab's, or gone), so none of its entries
+ * may be written over or removed.
+ */
+export type PlanOf = (
+	solved: readonly string[],
+	times: readonly SolveTimeText[],
+	foreign: boolean,
+) => WritePlan;
+
+const NO_PARTS: StoredParts = { solved: null, chunks: [] };
+
+/** Shows the write in the page's performance timeline as "vintra:write" (where it has one). */
+function markWrite(start: number, duration: number): void {
+	try {
+		performance.measure("vintra:write", { start, duration });
+		// one entry is enough to be observed; the timeline would otherwise grow with every move
+		performance.clearMeasures("vintra:write");
+	} catch {
+		// a timeline without measures: nothing to show
+	}
+}
 
 /**
  * The record in the key-value store: read it, keep a copy aside, write a new one. Before a write it
@@ -57,6 +83,20 @@ export class RecordStore {
 		}
 	}
 
+	/**
+	 * The entries a head names (none for a record of one entry); a missing one reads as null. Without
+	 * `undo` only the solved entry is read.
+	 */
+	async readParts(raw: string, undo = true): Promise<StoredParts> {
+		const named = partsOfHead(raw);
+		if (!named) return NO_PARTS;
+		const keys = undo && named.undo ? countedChunkKeys(named.undo) : [];
+		const [solved, ...chunks] = await Promise.all(
+			[SOLVED_KEY, ...keys].map((key) => this.#storage.getItem(key)),
+		);
+		return { solved: solved ?? null, chunks };
+	}
+
 	/** The restore could not judge the stored text (its reading code did not load): keep it before a write. */
 	notRestored(): void {
 		this.#keepWhateverIsStored = true;
@@ -67,16 +107,29 @@ export class RecordStore {
 		this.#writtenElsewhere = true;
 	}
 
-	/** The restore has dealt with raw: a write may replace it without keeping it aside. */
-	consumed(raw: string): void {
+	/**
+	 * The restore has dealt with raw: a write may replace it without keeping it aside. With the
+	 * settings put in place from it, the first write need not read it again: it holds their lists.
+	 */
+	consumed(raw: string, restored?: SettingsState): void {
 		this.#consumed = raw;
+		if (!restored) return;
+		this.#lastWritten = raw;
+		this.#lastWrittenSolved = restored.solved;
+		this.#lastOurSolved = restored.solved;
+		this.#lastWrittenTimes = restored.times;
+		this.#lastOurTimes = restored.times;
 	}
 
-	/** Copies raw under a key of its own, never overwritten. */
-	async setAside(raw: string): Promise<void> {
+	/** Copies raw, and the entries it names, under keys of their own, never overwritten. */
+	async setAside(raw: string, parts: StoredParts = NO_PARTS): Promise<void> {
 		if (raw === this.#lastAside) return;
 		// a suffix keeps two set-asides in the same millisecond apart
 		const key = asideKey(this.#now()) + (this.#asides > 0 ? `-${this.#asides}` : "");
+		// the parts first: the head names them, so a head kept aside is never without them
+		if (parts.solved !== null) await this.#storage.setItem(`${key}:solved`, parts.solved);
+		for (const [i, chunk] of parts.chunks.entries())
+			if (chunk !== null) await this.#storage.setItem(`${key}:undo:${i}`, chunk);
 		await this.#storage.setItem(key, raw);
 		this.#lastAside = raw;
 		this.#asides++;
@@ -84,9 +137,9 @@ export class RecordStore {
 	}
 
 	/** A copy that cannot be kept (a full storage) must not stop the record itself from being written. */
-	async #trySetAside(raw: string): Promise<void> {
+	async #trySetAside(raw: string, parts: StoredParts): Promise<void> {
 		try {
-			await this.setAside(raw);
+			await this.setAside(raw, parts);
 		} catch (error) {
 			log(
 				`Stored settings (${raw.length} characters) could not be kept aside; writing the record all the same:`,
@@ -109,10 +162,7 @@ export class RecordStore {
 	 * The page is going away and the store's writes may not finish: keeps the record of `settings` at
 	 * once where the store can (merged with the ids and times last written; the next launch merges the rest).
 	 */
-	writeNow(
-		settings: SettingsState,
-		textOf: (solved: readonly string[], times: readonly SolveTimeText[]) => string,
-	): void {
+	writeNow(settings: SettingsState, planOf: PlanOf): void {
 		const keep = this.#storage.setItemNow;
 		if (!keep) return;
 		const solved =
@@ -125,15 +175,14 @@ export class RecordStore {
 				: mergeSolveTimes(settings.times, this.#lastWrittenTimes).times;
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0" && this.#marker !== "0") keep.call(this.#storage, RESUME_MARKER_KEY, "0");
-		keep.call(this.#storage, RECORD_KEY, textOf(solved, times));
+		const plan = planOf(solved, times, false);
+		for (const [key, text] of plan.parts) keep.call(this.#storage, key, text);
+		keep.call(this.#storage, RECORD_KEY, plan.head);
 		if (resumable === "1" && this.#marker !== "1") keep.call(this.#storage, RESUME_MARKER_KEY, "1");
 	}
 
-	/** Writes the record of `settings`, whose text `textOf` makes with the merged solved ids and times. */
-	async write(
-		settings: SettingsState,
-		textOf: (solved: readonly string[], times: readonly SolveTimeText[]) => string,
-	): Promise<void> {
+	/** Writes the record of `settings`, whose entries `planOf` makes with the merged solved ids and times. */
+	async write(settings: SettingsState, planOf: PlanOf): Promise<void> {
 		// A store that reports other writers spares the read of a record only we have written.
 		const mustRead = this.#writtenElsewhere || this.#lastWritten === null || !this.#storage.onExternalChange;
 		this.#writtenElsewhere = false;
@@ -147,12 +196,13 @@ export class RecordStore {
 		} else if (raw !== null) {
 			// a first visit writes over no record, so it never loads this
 			const { inspectStored } = await loadReading();
-			const stored = inspectStored(raw);
+			const parts = await this.readParts(raw);
+			const stored = inspectStored(raw, parts);
 			const known = raw === this.#consumed;
 			// Once per launch at most: a tab of another build writing every second must not fill the storage.
 			if (!known && (!stored.sound || this.#keepWhateverIsStored) && this.#writerAsides < 1) {
 				this.#writerAsides++;
-				await this.#trySetAside(raw);
+				await this.#trySetAside(raw, parts);
 			}
 			storedSolved = stored.solved;
 			storedTimes = stored.times;
@@ -170,18 +220,28 @@ export class RecordStore {
 			const merged = mergeSolveTimes(settings.times, storedTimes);
 			times = merged.better === 0 ? settings.times : Object.freeze([...merged.times]);
 		}
+		const startedAt = performance.now();
+		const plan = planOf(solved, times, raw !== this.#lastWritten);
+		// the parts go in before the head that names them; the store answers in the order asked
+		const parts = Promise.all(plan.parts.map(([key, text]) => this.#storage.setItem(key, text)));
+		let busyMs = performance.now() - startedAt;
+		await parts;
 		// The page's first screen offers Resume from the marker: it never says "1" without a board stored.
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0") await this.#mark(resumable);
-		// the bench reads this measure: making the text and handing it over, per write
-		const began = performance.now();
-		const text = textOf(solved, times);
-		const stored = this.#storage.setItem(RECORD_KEY, text);
-		performance.measure("vintra:write", { start: began });
-		// one entry is enough to be observed; the timeline would otherwise grow with every move
-		performance.clearMeasures("vintra:write");
-		await stored;
+		const headAt = performance.now();
+		const head = this.#storage.setItem(RECORD_KEY, plan.head);
+		busyMs += performance.now() - headAt;
+		// the main thread's share of the write: making the entries and handing them over
+		markWrite(startedAt, busyMs);
+		await head;
 		if (resumable === "1") await this.#mark(resumable);
+		plan.done();
+		for (const key of plan.removals)
+			await this.#storage.removeItem(key).catch((error: unknown) => {
+				log(`${key} could not be removed; it is no longer read:`, String(error));
+			});
+		const text = plan.head;
 		this.#lastWritten = text;
 		this.#lastWrittenSolved = solved;
 		this.#lastOurSolved = settings.solved;

@@ -4,9 +4,9 @@ import { captureLog, type LogCapture } from "../../platform/log";
 import { createMemoryStore } from "../../platform/storage/memoryStore";
 import { type SettingsState, setCurrentBoard, setSolved } from "../settings";
 import { makeTestBoard } from "../testBoard";
-import { launch, recordText, settle } from "../testLaunch";
+import { launch, readStored, recordText, settle } from "../testLaunch";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./PersistConfig";
-import { readRecord, sanitizeSettings } from "./readRecord";
+import { sanitizeSettings } from "./readRecord";
 
 let logs: LogCapture | undefined;
 afterEach(() => logs?.stop());
@@ -111,8 +111,7 @@ async function checkRun(raw: string) {
 	app.store.dispatch(setSolved("9E9"));
 	app.store.dispatch(setCurrentBoard(makeTestBoard()));
 	await settle();
-	const written = app.storage.items.get(RECORD_KEY) ?? "";
-	const reread = readRecord(written);
+	const reread = readStored(app.storage.items);
 	expect(reread.setAside).toBe(false);
 	expect(reread.settings?.solved.at(-1)).toBe("9E9");
 	return settings;

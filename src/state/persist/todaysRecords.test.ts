@@ -4,6 +4,7 @@ import { createMemoryStore } from "../../platform/storage/memoryStore";
 import { RESUME_MARKER_KEY } from "../../platform/storage/syncKeys";
 import { launch, settle } from "../testLaunch";
 import { MARKER_KEY, RECORD_KEY } from "./PersistConfig";
+import { SOLVED_KEY } from "./recordParts";
 
 // Records as the game writes them today, byte for byte: each must come back as it is, and be
 // written again unchanged.
@@ -67,6 +68,33 @@ const IN_PLAY = today(
 );
 const SOLUTION_SHOWN = today(V0_SOLUTION_SHOWN, "[]", '["1A1"]');
 const NO_BOARD = today(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1","4C2"]', '"dark"', "true");
+// Version 4 (today's) keeps the long lists in entries of their own: the head names the undo chunks.
+const SOLVED_ENTRY = (solved: string, times: string) => `{"solved":${solved},"times":${times}}`;
+const entries = (v3: string, undoPart: string | null, solved: string, times: string, chunk?: string) => {
+	const head = v3
+		.replace('{"version":3,', '{"version":4,')
+		.replace(/"undo":\[.*?\],"data"/, '"data"')
+		.replace(`"solved":${solved},`, "")
+		.replace(`,"times":${times}`, "")
+		.replace(/\}\}$/, `},"parts":{${undoPart === null ? "" : `"undo":${undoPart}`}}}`);
+	const items: Record<string, string> = { [RECORD_KEY]: head, [SOLVED_KEY]: SOLVED_ENTRY(solved, times) };
+	if (chunk !== undefined) items[`${RECORD_KEY}:undo:m1:0`] = chunk;
+	return items;
+};
+const IN_PLAY_ENTRIES = entries(
+	IN_PLAY,
+	'{"gen":"m1","size":1000,"count":4,"chunks":1}',
+	'["1A2","3A44","1A2"]',
+	'["1A2 200 1767225600000","3A44 95 1767312000000"]',
+	"00- 30-(4c) 30-~ 21-|31(2c)",
+);
+const SOLUTION_SHOWN_ENTRIES = entries(
+	SOLUTION_SHOWN,
+	'{"gen":"m1","size":1000,"count":0,"chunks":0}',
+	"[]",
+	"[]",
+);
+const NO_BOARD_ENTRIES = entries(NO_BOARD, null, '["2E1"]', '["2E1 61 1767225600000"]');
 const V1_NO_BOARD = v1(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]');
 const V2_NO_BOARD = v2(V0_NO_BOARD, '["2E1 61 1767225600000"]', '["1B1"]', '"dark"', "true");
 
@@ -75,19 +103,40 @@ afterEach(() => logs?.stop());
 
 describe("records written by today's build", () => {
 	it.each([
-		["a board in play with marks and undo moves", IN_PLAY],
-		["a board whose solution was shown", SOLUTION_SHOWN],
-		["no board", NO_BOARD],
-	])("%s: restored as stored, nothing set aside, written back byte for byte", async (_, raw) => {
-		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
+		["a board in play with marks and undo moves", IN_PLAY_ENTRIES, IN_PLAY],
+		["a board whose solution was shown", SOLUTION_SHOWN_ENTRIES, SOLUTION_SHOWN],
+		["no board", NO_BOARD_ENTRIES, NO_BOARD],
+	])("%s: restored as stored, nothing set aside, every entry left byte for byte", async (_, stored, v3) => {
+		const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", ...stored }));
 		logs = app.logs;
 		await app.store.persistor?.restored;
 		await settle();
-		expect(JSON.parse(JSON.stringify(app.store.getState().settings))).toEqual(JSON.parse(raw).settings);
-		expect(app.storage.items.get(RECORD_KEY)).toBe(raw);
-		expect([...app.storage.items.keys()].sort()).toEqual([MARKER_KEY, RECORD_KEY, RESUME_MARKER_KEY].sort());
-		expect(app.storage.items.get(RESUME_MARKER_KEY)).toBe(JSON.parse(raw).settings.currentBoard ? "1" : "0");
+		expect(JSON.parse(JSON.stringify(app.store.getState().settings))).toEqual(JSON.parse(v3).settings);
+		expect(Object.fromEntries(app.storage.items)).toEqual({
+			[MARKER_KEY]: "DO_NOT_USE",
+			...stored,
+			[RESUME_MARKER_KEY]: JSON.parse(v3).settings.currentBoard ? "1" : "0",
+		});
 	});
+
+	it.each([
+		["a board in play with marks and undo moves", IN_PLAY],
+		["a board whose solution was shown", SOLUTION_SHOWN],
+		["no board", NO_BOARD],
+	])(
+		"by the build before (version 3, %s): restored as stored, nothing set aside, written as entries",
+		async (_, raw) => {
+			const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE", [RECORD_KEY]: raw }));
+			logs = app.logs;
+			await app.store.persistor?.restored;
+			await settle();
+			const { settings } = JSON.parse(raw);
+			expect(JSON.parse(JSON.stringify(app.store.getState().settings))).toEqual(settings);
+			expect(app.stored()).toEqual({ version: 4, settings });
+			expect([...app.storage.items.keys()].filter((key) => key.includes("aside"))).toEqual([]);
+			expect(app.storage.items.get(RESUME_MARKER_KEY)).toBe(settings.currentBoard ? "1" : "0");
+		},
+	);
 
 	it.each([
 		["version 0, a board in play", V0_IN_PLAY],
