@@ -4,8 +4,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 type Listener = () => void;
 const media = { dark: false, more: false };
 const mediaListeners: Listener[] = [];
+// a live query, as the browser's: its matches follows the system
 window.matchMedia = ((query: string) => ({
-	matches: query.includes("color-scheme") ? media.dark : media.more,
+	get matches() {
+		return query.includes("color-scheme") ? media.dark : media.more;
+	},
 	addEventListener: (_: string, fn: Listener) => mediaListeners.push(fn),
 })) as unknown as typeof window.matchMedia;
 

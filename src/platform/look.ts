@@ -43,10 +43,13 @@ const matches = (query: string) =>
 
 let systemLook: ResolvedLook = { dark: false, moreContrast: false };
 const listeners = new Set<() => void>();
+// The two queries once watched: reading a kept query is cheap, while asking matchMedia anew on every
+// store change (each clock second and tap) cost a slow phone about half a millisecond each time.
+let watched: { dark: MediaQueryList; contrast: MediaQueryList } | null = null;
 
 function readSystem(): ResolvedLook {
-	const dark = matches(DARK_QUERY);
-	const moreContrast = matches(MORE_CONTRAST_QUERY);
+	const dark = watched ? watched.dark.matches : matches(DARK_QUERY);
+	const moreContrast = watched ? watched.contrast.matches : matches(MORE_CONTRAST_QUERY);
 	if (dark !== systemLook.dark || moreContrast !== systemLook.moreContrast)
 		systemLook = { dark, moreContrast };
 	return systemLook;
@@ -67,8 +70,9 @@ let watching = false;
 function watchSystem(): void {
 	if (watching || typeof window === "undefined" || typeof window.matchMedia !== "function") return;
 	watching = true;
-	for (const query of [DARK_QUERY, MORE_CONTRAST_QUERY])
-		window.matchMedia(query).addEventListener("change", () => {
+	watched = { dark: window.matchMedia(DARK_QUERY), contrast: window.matchMedia(MORE_CONTRAST_QUERY) };
+	for (const query of [watched.dark, watched.contrast])
+		query.addEventListener("change", () => {
 			readSystem();
 			for (const fn of [...listeners]) fn();
 		});
