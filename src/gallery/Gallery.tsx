@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import logoKorvel from "../../App/Images/Korvel_Logo.svg?url";
+import logo from "../../App/Images/Logo_Staand.svg?url";
 import {
 	BoardTypeToggle,
 	DifficultyPicker,
@@ -12,9 +14,9 @@ import {
 	PopupMenu,
 	ToggleSwitch,
 } from "../controls";
+import { BoardPicture } from "../screens/game/BoardPicture";
 import { StringTable } from "../strings";
 import { ApplicationStyles, Colors, Fonts, Images, Metrics, textStyle } from "../theme";
-import { BoardPicture } from "../screens/game/BoardPicture";
 import { GameImages } from "../theme/GameImages";
 
 const roundButton: CSSProperties = {
@@ -85,7 +87,7 @@ export function Gallery({ open }: { open: string | null }) {
 				<Section title="Pictures">
 					<div style={{ width: "80%", margin: "0 auto" }}>
 						<img
-							src={Images.logo}
+							src={logo}
 							alt="Vintra Sudoku"
 							style={{ width: "100%", aspectRatio: 2.957317073170732, display: "block" }}
 						/>
@@ -104,7 +106,7 @@ export function Gallery({ open }: { open: string | null }) {
 						{t("homeUrl")}
 					</p>
 					<img
-						src={Images.logoKorvel}
+						src={logoKorvel}
 						alt="Korvel Puzzels"
 						style={{ width: "30%", aspectRatio: 7.8, display: "block", margin: "0 auto" }}
 					/>

@@ -110,9 +110,6 @@ function firstScreenCss(bundle: Bundle): string {
  */
 class MarkupWriter {
 	private readonly classes = new Map<string, string>();
-	readonly preloads = new Set<string>();
-	/** pictures fetched ahead of everything else, e.g. the logo's URL */
-	readonly urgent = new Set<string>();
 
 	constructor(private readonly urls: Map<string, string>) {}
 
@@ -138,19 +135,10 @@ class MarkupWriter {
 	private body(rendered: Rendered): HTMLElement {
 		const dom = new JSDOM(`<!doctype html><body>${rendered.html}</body>`);
 		const body = dom.window.document.body;
-		for (const link of body.querySelectorAll('link[rel="preload"][as="image"]')) {
-			this.preloads.add(this.url(link.getAttribute("href") ?? ""));
-			link.remove();
-		}
 		// The app's menu layer comes with the app; two of them would be two "Menu" regions.
 		for (const layer of body.querySelectorAll("[data-menu-host]")) layer.remove();
 		for (const img of body.querySelectorAll("img[src]"))
 			img.setAttribute("src", this.url(img.getAttribute("src") ?? ""));
-		// The logo is the largest thing the first screen paints: it is fetched before anything else.
-		for (const logo of body.querySelectorAll("img[alt]:not([alt=''])")) {
-			logo.setAttribute("fetchpriority", "high");
-			this.urgent.add(logo.getAttribute("src") ?? "");
-		}
 		for (const el of body.querySelectorAll("[style]")) {
 			const style = el.getAttribute("style") ?? "";
 			let name = this.classes.get(style);
@@ -267,7 +255,7 @@ function checkChoices(
 ): void {
 	for (const locale of ["en", "nl"] as const)
 		for (const choice of modules.choices) {
-			const { window } = new JSDOM(`<!doctype html><body><div id="vintra-first">${page}</div></body>`);
+			const { window } = new JSDOM(`<!doctype html><body>${page}</body>`);
 			const stored: Record<string, string> = { [modules.markerKey]: "1", "vintra:choice": choice.text };
 			const storage = { getItem: (key: string) => stored[key] ?? null };
 			modules.script(
@@ -350,31 +338,21 @@ export function firstScreen(): Plugin {
 				checkDutch(modules, english, dutch, words);
 				words[modules.description.en] = modules.description.nl;
 				const description = `<meta name="description" content="${attribute(modules.description.en)}">`;
-				checkChoices(
-					modules,
-					writer,
-					`${english}</div><template id="vintra-first-choices">${kindSwitches.join("")}</template><div>`,
-					words,
-				);
+				// the copy of Home and the kind's switches its script puts in
+				const page =
+					`<div id="vintra-first">${english}</div>` +
+					`<template id="vintra-first-choices">${kindSwitches.join("")}</template>`;
+				checkChoices(modules, writer, page, words);
 				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)}, ${JSON.stringify(modules.builtChoice)});`;
 				// The page's style holds these files already: a disabled link to each tells the app's loader
 				// so (it adds no link of its own), and the browser neither fetches nor applies them again.
 				const held = firstScreenStyles(context.bundle).map(
 					(file) => `<link rel="stylesheet" href="/${file}" disabled>`,
 				);
-				const preloads = [...writer.preloads].map(
-					(href) =>
-						`<link rel="preload" as="image" href="${href}"${writer.urgent.has(href) ? ' fetchpriority="high"' : ""}>`,
-				);
 				return withPolicy(html, sha256(style), sha256(script))
 					.replace("</title>", `</title>${description}`)
-					.replace("</head>", `${preloads.join("")}<style>${style}</style>${held.join("")}</head>`)
-					.replace(
-						'<div id="vintra"></div>',
-						`<div id="vintra-first">${english}</div>` +
-							`<template id="vintra-first-choices">${kindSwitches.join("")}</template>` +
-							`<script>${script}</script><div id="vintra"></div>`,
-					);
+					.replace("</head>", `<style>${style}</style>${held.join("")}</head>`)
+					.replace('<div id="vintra"></div>', `${page}<script>${script}</script><div id="vintra"></div>`);
 			},
 		},
 	};

@@ -17,15 +17,15 @@ export function startChoiceMirror(
 	subscribe: (fn: () => void) => () => void,
 	storage: () => Pick<Storage, "setItem"> | undefined = () => globalThis.localStorage,
 ): () => void {
-	let written = "";
+	// the choice last written; every store change asks (each clock second and tap), so an unchanged
+	// choice builds no text
+	let written: ReturnType<CurrentChoice> = null;
 	const update = () => {
 		const choice = current();
-		if (!choice) return;
-		const text = choiceText(choice.difficulty, choice.regular);
-		if (text === written) return;
+		if (!choice || (choice.difficulty === written?.difficulty && choice.regular === written.regular)) return;
 		try {
-			storage()?.setItem(FIRST_SCREEN_CHOICE_KEY, text);
-			written = text;
+			storage()?.setItem(FIRST_SCREEN_CHOICE_KEY, choiceText(choice.difficulty, choice.regular));
+			written = choice;
 		} catch {
 			// no storage: the next start's first screen notes a New Game for the app to answer
 		}
