@@ -16,7 +16,7 @@ import { GameDialogs } from "./game/GameDialogs";
 import { GameHeader } from "./game/GameHeader";
 import { HintPanel } from "./game/HintPanel";
 import type { GameSession } from "./game/GameSession";
-import { gameSizes } from "./game/gameSizes";
+import { type GameSizes, gameSizes } from "./game/gameSizes";
 import { ToolRow } from "./game/ToolRow";
 import { useConflicts } from "./game/useConflicts";
 import { useFitHeight } from "./game/useFitHeight";
@@ -59,7 +59,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	const boardArea = useRef<HTMLDivElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
 	const fitHeight = useFitHeight(frame, area, timerEnabled);
-	const sizes = useMemo(() => gameSizes(Metrics, board.width, fitHeight), [board.width, fitHeight]);
+	const sizes = useSameSizes(gameSizes(Metrics, board.width, fitHeight));
 	const buttonRowStyle = useMemo(() => rowStyle(sizes.rowMargin), [sizes.rowMargin]);
 	const solved = playState.solved;
 	const hints = playAids.hints;
@@ -129,6 +129,24 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 			/>
 		</ScreenFrame>
 	);
+}
+
+/**
+ * The sizes of the last drawing while their values stay the same: the first measure of the screen
+ * mostly confirms the sizes drawn before it, and then the board is not drawn a second time.
+ */
+function useSameSizes(next: GameSizes): GameSizes {
+	const last = useRef(next);
+	const before = last.current;
+	if (
+		before.side !== next.side ||
+		before.cell !== next.cell ||
+		before.half !== next.half ||
+		before.digitTitle !== next.digitTitle ||
+		before.rowMargin !== next.rowMargin
+	)
+		last.current = next;
+	return last.current;
 }
 
 /** The side margins of the rows of round buttons, and their gap to the board on big screens (game.css). */
