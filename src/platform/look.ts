@@ -71,7 +71,7 @@ function watchSystem(): void {
 	if (watching || typeof window === "undefined" || typeof window.matchMedia !== "function") return;
 	watching = true;
 	watched = { dark: window.matchMedia(DARK_QUERY), contrast: window.matchMedia(MORE_CONTRAST_QUERY) };
-	// what the system says now: from here on only the queries' events read it again
+	// from now on the queries' events keep it fresh
 	readSystem();
 	for (const query of [watched.dark, watched.contrast])
 		query.addEventListener("change", () => {
