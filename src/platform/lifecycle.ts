@@ -14,6 +14,23 @@ export function onPageHidden(fn: () => void): () => void {
 	};
 }
 
+/**
+ * Like onPageHidden, but heard first (on the window, as the events come down), before the listeners
+ * that keep the record for a hidden page; returns the unsubscribe.
+ */
+export function beforePageHidden(fn: () => void): () => void {
+	if (typeof document === "undefined" || typeof window === "undefined") return () => {};
+	const onVisibility = () => {
+		if (document.visibilityState === "hidden") fn();
+	};
+	window.addEventListener("visibilitychange", onVisibility, true);
+	window.addEventListener("pagehide", fn, true);
+	return () => {
+		window.removeEventListener("visibilitychange", onVisibility, true);
+		window.removeEventListener("pagehide", fn, true);
+	};
+}
+
 /** True unless the page is known to be hidden (outside a browser there is nothing to hide). */
 export function isPageVisible(): boolean {
 	return typeof document === "undefined" || document.visibilityState !== "hidden";
