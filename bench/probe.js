@@ -333,9 +333,9 @@
 	bench.requestsBefore = (t) =>
 		1 + performance.getEntriesByType("resource").filter((entry) => entry.startTime <= t).length;
 
-	// Writes of the record: the game's own "vintra:write" measures (serialising it and handing it to
-	// storage), each with the storage calls that follow it before the next (the database's put runs
-	// a microtask after the hand-off).
+	// Writes of the record: the game's own "vintra:write" measures (making its entries), each with
+	// the storage calls that follow it before the next: the database's transactions and puts, and
+	// localStorage's writes.
 	bench.writes = [];
 	const stores = [];
 	try {
@@ -358,6 +358,7 @@
 			}
 		};
 	};
+	timeCalls(window.IDBDatabase?.prototype, "transaction");
 	timeCalls(window.IDBObjectStore?.prototype, "put");
 	timeCalls(window.Storage?.prototype, "setItem");
 	/** Each write since `from` (ms after start) with its storage calls: main-thread ms per write. */
@@ -365,8 +366,8 @@
 		const writes = bench.writes.filter((w) => w.start >= from).sort((a, b) => a.start - b.start);
 		return writes.map((w, i) => {
 			const next = writes[i + 1]?.start ?? Number.POSITIVE_INFINITY;
-			// With IndexedDB every storage call runs after the hand-off (behind an await), so none is
-			// inside a measure already; a write may hand over in parts, the last after the first commit.
+			// The measure holds no storage call; a write may hand over in parts, the last after the
+			// first commit.
 			const calls = stores.filter(
 				(c) => c.start >= w.start && c.start < next && c.start < w.start + w.ms + 250,
 			);

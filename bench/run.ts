@@ -36,13 +36,15 @@ const BASELINE = resolve(import.meta.dirname, "baseline");
 
 // BENCH_ONLY=hint stops after the Node-side figures and the hint figure; BENCH_ONLY=size gives
 // only the sizes of dist/ and of the first load; BENCH_ONLY=start those and the starts;
-// BENCH_ONLY=record only the record's cost on the Resume path; BENCH_ONLY=lighthouse only Lighthouse.
+// BENCH_ONLY=record only the record's cost on the Resume path; BENCH_ONLY=lighthouse only Lighthouse;
+// BENCH_ONLY=play only the taps, clock ticks and writes with the worst-case record.
 const ONLY = process.env.BENCH_ONLY ?? "";
 const HINT_ONLY = ONLY === "hint";
 const SIZE_ONLY = ONLY === "size";
 const START_ONLY = ONLY === "start";
 const RECORD_ONLY = ONLY === "record";
 const LIGHTHOUSE_ONLY = ONLY === "lighthouse";
+const PLAY_ONLY = ONLY === "play";
 
 const began = Date.now();
 const progress = (message: string) =>
@@ -141,7 +143,7 @@ async function main(): Promise<void> {
 			else report.skip("nextBoard", "ms", timed.reason);
 		} else report.skip("nextBoard", "ms", core.reason);
 
-		if (!START_ONLY) await hintFigures(report, extra);
+		if (!START_ONLY && !PLAY_ONLY) await hintFigures(report, extra);
 		if (HINT_ONLY) return finish(report, extra, startedAt);
 
 		// Sizes of what was built.
@@ -157,119 +159,121 @@ async function main(): Promise<void> {
 			"observed slow-down of a fixed loop",
 		);
 
-		// Starts: each one a new browser process with an empty profile.
-		const s = {
-			baseFcp: new Series(),
-			baseReady: new Series(),
-			baseAnswer: new Series(),
-			appAnswer: new Series(),
-			warmAnswer: new Series(),
-			appFcp: new Series(),
-			appReady: new Series(),
-			warmFcp: new Series(),
-			warmReady: new Series(),
-			flowNewGame: new Series(),
-			flowBoard: new Series(),
-			flowCell: new Series(),
-			flowRequests: new Series(),
-			boardBase: new Series(),
-		};
-		const unanswered: string[] = [];
-		let appReason: string | null = null;
-		let warmReason: string | null = null;
-		const record1 = (fcp: Series, ready: Series, answer: Series, sample: StartSample, label: string) => {
-			fcp.push(sample.fcp, "nothing contentful painted");
-			answer.push(sample.answered, "the tap was not answered");
-			ready.push(
-				sample.clickable.ok ? sample.clickable.value : null,
-				sample.clickable.ok ? "" : sample.clickable.reason,
+		if (!PLAY_ONLY) {
+			// Starts: each one a new browser process with an empty profile.
+			const s = {
+				baseFcp: new Series(),
+				baseReady: new Series(),
+				baseAnswer: new Series(),
+				appAnswer: new Series(),
+				warmAnswer: new Series(),
+				appFcp: new Series(),
+				appReady: new Series(),
+				warmFcp: new Series(),
+				warmReady: new Series(),
+				flowNewGame: new Series(),
+				flowBoard: new Series(),
+				flowCell: new Series(),
+				flowRequests: new Series(),
+				boardBase: new Series(),
+			};
+			const unanswered: string[] = [];
+			let appReason: string | null = null;
+			let warmReason: string | null = null;
+			const record1 = (fcp: Series, ready: Series, answer: Series, sample: StartSample, label: string) => {
+				fcp.push(sample.fcp, "nothing contentful painted");
+				answer.push(sample.answered, "the tap was not answered");
+				ready.push(
+					sample.clickable.ok ? sample.clickable.value : null,
+					sample.clickable.ok ? "" : sample.clickable.reason,
+				);
+				if (sample.responded === false) unanswered.push(label);
+			};
+			for (let run = 0; run < CONFIG.runs; run++) {
+				progress(`starts, run ${run + 1}/${CONFIG.runs}`);
+				const order = run % 2 === 0 ? ["base", "app"] : ["app", "base"];
+				for (const which of order) {
+					if (which === "base") {
+						record1(
+							s.baseFcp,
+							s.baseReady,
+							s.baseAnswer,
+							await coldStart(`${baseline.origin}/`, "New Game", tapsBaseline),
+							"baseline",
+						);
+					} else if (appReason === null) {
+						const sample = await coldStart(`${app.origin}/`, "New Game", tapsNewGame);
+						record1(s.appFcp, s.appReady, s.appAnswer, sample, "cold");
+						if (!sample.clickable.ok && run === 0) appReason = sample.clickable.reason;
+					}
+				}
+				// New Game, Start Game, a cell: against the baseline board's one cell tap, timed the same way
+				for (const which of order) {
+					if (which === "base") {
+						const cell = await coldBaselineCell(`${baseline.origin}/board.html`);
+						s.boardBase.push(cell.ok ? cell.value : null, cell.ok ? "" : cell.reason);
+					} else if (appReason === null) {
+						const flow = await coldFlow(`${app.origin}/`);
+						const v = flow.ok ? flow.value : null;
+						const why = flow.ok ? "" : flow.reason;
+						s.flowNewGame.push(v?.newGameAnswered, why);
+						s.flowBoard.push(v?.boardShown, why);
+						s.flowCell.push(v?.cellAnswered, why);
+						s.flowRequests.push(v?.requestsBeforeAnswer, why);
+					}
+				}
+				if (appReason === null && warmReason === null) {
+					const warm = await warmOfflineStart(`${app.origin}/`, "New Game", tapsNewGame);
+					if (warm.ok) record1(s.warmFcp, s.warmReady, s.warmAnswer, warm.value, "warm");
+					else if (run === 0) warmReason = warm.reason;
+					else s.warmReady.push(null, warm.reason);
+				}
+			}
+			if (appReason) {
+				s.appReady.reason = appReason;
+				s.appFcp.reason ??= appReason;
+			}
+			s.warmFcp.reason ??= warmReason ?? appReason;
+			s.warmReady.reason ??= warmReason ?? appReason;
+			if (s.appFcp.values.length === 0) s.appFcp.reason = appReason ?? s.appFcp.reason;
+			addSeries(report, "baselineFcp", s.baseFcp, "ms");
+			addSeries(report, "baselineClickable", s.baseReady, "ms");
+			addSeries(report, "coldFcp", s.appFcp, "ms");
+			addSeries(report, "newGameClickable", s.appReady, "ms");
+			addDerived(
+				report,
+				"newGameClickableMinusBaseline",
+				[s.appReady, s.baseReady],
+				(a, b) => a - b,
+				"ms",
+				150,
 			);
-			if (sample.responded === false) unanswered.push(label);
-		};
-		for (let run = 0; run < CONFIG.runs; run++) {
-			progress(`starts, run ${run + 1}/${CONFIG.runs}`);
-			const order = run % 2 === 0 ? ["base", "app"] : ["app", "base"];
-			for (const which of order) {
-				if (which === "base") {
-					record1(
-						s.baseFcp,
-						s.baseReady,
-						s.baseAnswer,
-						await coldStart(`${baseline.origin}/`, "New Game", tapsBaseline),
-						"baseline",
-					);
-				} else if (appReason === null) {
-					const sample = await coldStart(`${app.origin}/`, "New Game", tapsNewGame);
-					record1(s.appFcp, s.appReady, s.appAnswer, sample, "cold");
-					if (!sample.clickable.ok && run === 0) appReason = sample.clickable.reason;
-				}
+			// The first tap, made the moment the button is clickable: when its answer shows.
+			addSeries(report, "baselineAnswered", s.baseAnswer, "ms");
+			addSeries(report, "newGameAnswered", s.appAnswer, "ms");
+			addSeries(report, "baselineBoardAnswered", s.boardBase, "ms");
+			addSeries(report, "flowNewGameAnswered", s.flowNewGame, "ms");
+			addSeries(report, "flowBoardShown", s.flowBoard, "ms");
+			addSeries(report, "flowCellAnswered", s.flowCell, "ms");
+			addDerived(
+				report,
+				"newGameToCellTapMinusBaseline",
+				[s.flowCell, s.boardBase],
+				(a, b) => a - b,
+				"ms",
+				400,
+			);
+			for (const series of [s.flowNewGame, s.flowBoard, s.flowCell, s.flowRequests])
+				series.reason ??= appReason;
+			addSeries(report, "firstLoadRequests", s.flowRequests, "count", 10);
+			addSeries(report, "warmOfflineFcp", s.warmFcp, "ms");
+			addSeries(report, "warmOfflineNewGameClickable", s.warmReady, "ms");
+			addSeries(report, "warmOfflineNewGameAnswered", s.warmAnswer, "ms");
+			if (unanswered.length > 0) extra.startsWithoutAnswer = unanswered;
+			if (START_ONLY) {
+				await firstLoadSizes(report, extra, app, assets);
+				return finish(report, extra, startedAt);
 			}
-			// New Game, Start Game, a cell: against the baseline board's one cell tap, timed the same way
-			for (const which of order) {
-				if (which === "base") {
-					const cell = await coldBaselineCell(`${baseline.origin}/board.html`);
-					s.boardBase.push(cell.ok ? cell.value : null, cell.ok ? "" : cell.reason);
-				} else if (appReason === null) {
-					const flow = await coldFlow(`${app.origin}/`);
-					const v = flow.ok ? flow.value : null;
-					const why = flow.ok ? "" : flow.reason;
-					s.flowNewGame.push(v?.newGameAnswered, why);
-					s.flowBoard.push(v?.boardShown, why);
-					s.flowCell.push(v?.cellAnswered, why);
-					s.flowRequests.push(v?.requestsBeforeAnswer, why);
-				}
-			}
-			if (appReason === null && warmReason === null) {
-				const warm = await warmOfflineStart(`${app.origin}/`, "New Game", tapsNewGame);
-				if (warm.ok) record1(s.warmFcp, s.warmReady, s.warmAnswer, warm.value, "warm");
-				else if (run === 0) warmReason = warm.reason;
-				else s.warmReady.push(null, warm.reason);
-			}
-		}
-		if (appReason) {
-			s.appReady.reason = appReason;
-			s.appFcp.reason ??= appReason;
-		}
-		s.warmFcp.reason ??= warmReason ?? appReason;
-		s.warmReady.reason ??= warmReason ?? appReason;
-		if (s.appFcp.values.length === 0) s.appFcp.reason = appReason ?? s.appFcp.reason;
-		addSeries(report, "baselineFcp", s.baseFcp, "ms");
-		addSeries(report, "baselineClickable", s.baseReady, "ms");
-		addSeries(report, "coldFcp", s.appFcp, "ms");
-		addSeries(report, "newGameClickable", s.appReady, "ms");
-		addDerived(
-			report,
-			"newGameClickableMinusBaseline",
-			[s.appReady, s.baseReady],
-			(a, b) => a - b,
-			"ms",
-			150,
-		);
-		// The first tap, made the moment the button is clickable: when its answer shows.
-		addSeries(report, "baselineAnswered", s.baseAnswer, "ms");
-		addSeries(report, "newGameAnswered", s.appAnswer, "ms");
-		addSeries(report, "baselineBoardAnswered", s.boardBase, "ms");
-		addSeries(report, "flowNewGameAnswered", s.flowNewGame, "ms");
-		addSeries(report, "flowBoardShown", s.flowBoard, "ms");
-		addSeries(report, "flowCellAnswered", s.flowCell, "ms");
-		addDerived(
-			report,
-			"newGameToCellTapMinusBaseline",
-			[s.flowCell, s.boardBase],
-			(a, b) => a - b,
-			"ms",
-			400,
-		);
-		for (const series of [s.flowNewGame, s.flowBoard, s.flowCell, s.flowRequests])
-			series.reason ??= appReason;
-		addSeries(report, "firstLoadRequests", s.flowRequests, "count", 10);
-		addSeries(report, "warmOfflineFcp", s.warmFcp, "ms");
-		addSeries(report, "warmOfflineNewGameClickable", s.warmReady, "ms");
-		addSeries(report, "warmOfflineNewGameAnswered", s.warmAnswer, "ms");
-		if (unanswered.length > 0) extra.startsWithoutAnswer = unanswered;
-		if (START_ONLY) {
-			await firstLoadSizes(report, extra, app, assets);
-			return finish(report, extra, startedAt);
 		}
 
 		// Taps and clock ticks with the worst-case record; one browser per run for both pages.
@@ -411,6 +415,8 @@ async function main(): Promise<void> {
 		addSeries(report, "clockTickRawOverBaseline", t.tickOverFloor, "ms");
 		if (unchanged > 0) extra.tapsWithoutDomChange = unchanged;
 
+		if (PLAY_ONLY) return finish(report, extra, startedAt);
+
 		// Heap growth over 2,000 taps (CPU not throttled: it changes time, not memory).
 		const heap = new Series();
 		if (gameReason !== null) heap.reason = gameReason;
@@ -513,7 +519,9 @@ function finish(report: Report, extra: Record<string, unknown>, startedAt: numbe
 						? "results-record.json"
 						: LIGHTHOUSE_ONLY
 							? "results-lighthouse.json"
-							: "results.json",
+							: PLAY_ONLY
+								? "results-play.json"
+								: "results.json",
 	);
 	report.write(out, extra);
 	progress(`wrote ${out} in ${Math.round((Date.now() - startedAt) / 1000)} s`);

@@ -3,11 +3,25 @@ const frozenTrees = new WeakSet<object>();
 
 /** Freezes a value and everything reachable from it; returns the same value. */
 export function deepFreeze<T>(value: T): T {
-	freezeInto(value, new WeakSet());
+	// a tree frozen before (most of a new state) costs one look-up, not a new set
+	if (value !== null && typeof value === "object" && !frozenTrees.has(value)) freezeInto(value, new Set());
 	return value;
 }
 
-function freezeInto(value: unknown, seen: WeakSet<object>): void {
+/** True when deepFreeze (or freezeOverFrozen) froze the value and all below it. */
+export const isFrozenTree = (value: object): boolean => frozenTrees.has(value);
+
+/**
+ * A new object over deep-frozen members (a state with one member replaced): frozen as a whole
+ * without walking its members again.
+ */
+export function freezeOverFrozen<T extends object>(value: T): T {
+	Object.freeze(value);
+	frozenTrees.add(value);
+	return value;
+}
+
+function freezeInto(value: unknown, seen: Set<object>): void {
 	if (value === null || typeof value !== "object" || seen.has(value) || frozenTrees.has(value)) return;
 	seen.add(value);
 	// a shallowly frozen parent can still hide mutable children, so recurse regardless

@@ -3,9 +3,9 @@ import type { StoredBoard } from "../core/BoardModel";
 import { mergeProgress, type Progress } from "../core/ProgressMerge";
 import { addSolveTime, type SolveTimeText, solveTimeText } from "../core/SolveTimes";
 import { log } from "../platform/log";
-import { deepFreeze } from "./deepFreeze";
-import { progressOf, transferredChoices } from "./progressTransfer";
+import { deepFreeze, freezeOverFrozen, isFrozenTree } from "./deepFreeze";
 import { NO_PLAY_AIDS, type PlayAid, type PlayAids } from "./playAids";
+import { progressOf, transferredChoices } from "./progressTransfer";
 import { applyBoardChange } from "./storedBoardCopy";
 
 /** The player's choices and progress: the one slice that survives a restart. */
@@ -137,8 +137,13 @@ export type SettingsAction =
 
 type ActionOf<T extends SettingsAction["type"]> = Extract<SettingsAction, { type: T }>;
 
-const merge = (state: SettingsState, change: Partial<SettingsState>): SettingsState =>
-	deepFreeze({ ...state, ...change });
+// a state frozen whole has frozen members: only the changed ones are walked (each clock second pays this)
+const merge = (state: SettingsState, change: Partial<SettingsState>): SettingsState => {
+	const next = { ...state, ...change };
+	if (!isFrozenTree(state)) return deepFreeze(next);
+	for (const value of Object.values(change)) deepFreeze(value);
+	return freezeOverFrozen(next);
+};
 
 /** One case reducer per creator, under the creator's name. */
 export const caseReducers = {

@@ -2,9 +2,10 @@ import { createListenerMiddleware, configureStore as rtkConfigureStore } from "@
 import type { PuzzleRecord } from "../core/PuzzleRecord";
 import { findPuzzle } from "../core/puzzles/findPuzzle";
 import { onPageHidden } from "../platform/lifecycle";
-import type { TabLock } from "../platform/tabLock";
 import { createDefaultStore } from "../platform/storage/createDefaultStore";
 import type { KeyValueStore } from "../platform/storage/KeyValueStore";
+import type { TabLock } from "../platform/tabLock";
+import { quietClockSeconds, skippingClockSeconds } from "./clockSeconds";
 import { NavigationLogger } from "./nav/NavigationLogger";
 import {
 	createPersistence,
@@ -67,8 +68,10 @@ export function configureStore(rootReducer: RootReducer, flow: Flow, options: Co
 			}).prepend(
 				...(options.persistence ? [options.persistence.middleware] : []),
 				NavigationLogger,
-				flowRunner.middleware,
+				skippingClockSeconds(flowRunner.middleware),
 			),
+		// no action asks to be batched, so RTK's batching would only be one more layer per dispatch
+		enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }).concat(quietClockSeconds),
 		devTools: isDev,
 	});
 	const persistor: Persistor | undefined = options.persistence?.persistor;

@@ -3,7 +3,7 @@
 
 import type { AnnotationMap, CellModel, StoredBoard, UndoEntry } from "../core/BoardModel";
 import type { BoardChange } from "../core/BoardChange";
-import { deepFreeze, freezeListOfFrozen } from "./deepFreeze";
+import { deepFreeze, freezeListOfFrozen, freezeOverFrozen, isFrozenTree } from "./deepFreeze";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -71,8 +71,9 @@ export function applyBoardChange(
 ): StoredBoard {
 	if (stored === null || stored.id !== board.id || change.kind === "board") return copyStoredBoard(board);
 	if (change.kind === "time") {
-		return stored.undo.length === board.undo.length
-			? { ...stored, time: board.time }
+		// the stored copy is frozen whole, and a number needs no freezing: no walk, once a second
+		return stored.undo.length === board.undo.length && isFrozenTree(stored)
+			? freezeOverFrozen({ ...stored, time: board.time })
 			: copyStoredBoard(board);
 	}
 	if (change.kind === "cells") {

@@ -3,6 +3,11 @@ export interface KeyValueStore {
 	/** The stored text, or null when the item is absent. */
 	getItem(key: string): Promise<string | null>;
 	setItem(key: string, value: string): Promise<void>;
+	/**
+	 * Writes the entries in their order, in one go where the store can (then all are in, or none
+	 * when it rejects). Without it, a caller writes them one by one.
+	 */
+	setItems?(entries: readonly (readonly [string, string])[]): Promise<void>;
 	removeItem(key: string): Promise<void>;
 	/**
 	 * Where another instance of the game (a second browser tab) can write the same items, calls fn

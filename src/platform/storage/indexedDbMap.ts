@@ -2,6 +2,8 @@
 export interface AsyncMap {
 	get(key: string): Promise<string | undefined>;
 	set(key: string, value: string): Promise<void>;
+	/** All of them in one transaction: one commit, and either all are in or none. */
+	setAll(entries: readonly (readonly [string, string])[]): Promise<void>;
 	delete(key: string): Promise<void>;
 }
 
@@ -38,6 +40,13 @@ export async function openIndexedDbMap(factory: IDBFactory): Promise<AsyncMap> {
 		},
 		set: async (key, value) => {
 			await run("readwrite", (s) => s.put(value, key));
+		},
+		setAll: async (entries) => {
+			await run("readwrite", (s) => {
+				let last: IDBRequest | undefined;
+				for (const [key, value] of entries) last = s.put(value, key);
+				return last ?? s.count();
+			});
 		},
 		delete: async (key) => {
 			await run("readwrite", (s) => s.delete(key));

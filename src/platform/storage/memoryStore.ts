@@ -2,15 +2,16 @@ import type { KeyValueStore } from "./KeyValueStore";
 
 /** A store in memory: the fallback when the browser has no usable storage, and the store of tests. */
 export interface MemoryStore extends KeyValueStore {
+	setItems(entries: readonly (readonly [string, string])[]): Promise<void>;
 	/** The items, readable and writable directly by tests. */
 	readonly items: Map<string, string>;
 	/** While true (or true for the key) every getItem rejects. */
 	failReads: boolean | ((key: string) => boolean);
 	/** While true (or true for the key) setItem and removeItem reject, as a full or vanished storage does. */
 	failWrites: boolean | ((key: string) => boolean);
-	/** Every setItem that succeeded, in order, e.g. [["reducerVersion", "DO_NOT_USE"]]. */
+	/** Every entry setItem or setItems wrote, in order, e.g. [["reducerVersion", "DO_NOT_USE"]]. */
 	readonly writes: Array<[string, string]>;
-	/** Most setItem calls that were pending at the same time, e.g. 1. */
+	/** Most setItem and setItems calls that were pending at the same time, e.g. 1. */
 	readonly maxWritesInFlight: number;
 }
 
@@ -52,6 +53,25 @@ export function createMemoryStore(
 				if (fails(store.failWrites, key)) throw new Error(`memory store: write of ${key} failed`);
 				store.items.set(key, value);
 				store.writes.push([key, value]);
+			} finally {
+				inFlight--;
+			}
+		},
+		async setItems(entries) {
+			// as the database does it: all in, or none when one of them fails
+			inFlight++;
+			(store as { maxWritesInFlight: number }).maxWritesInFlight = Math.max(
+				store.maxWritesInFlight,
+				inFlight,
+			);
+			try {
+				await wait();
+				const failing = entries.find(([key]) => fails(store.failWrites, key));
+				if (failing) throw new Error(`memory store: write of ${failing[0]} failed`);
+				for (const [key, value] of entries) {
+					store.items.set(key, value);
+					store.writes.push([key, value]);
+				}
 			} finally {
 				inFlight--;
 			}

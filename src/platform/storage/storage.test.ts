@@ -79,6 +79,10 @@ function fakeDatabase() {
 			check();
 			items.set(key, value);
 		},
+		setAll: async (entries) => {
+			check();
+			for (const [key, value] of entries) items.set(key, value);
+		},
 		delete: async (key) => {
 			check();
 			items.delete(key);
@@ -170,6 +174,36 @@ describe("web store over IndexedDB", () => {
 		};
 		expect(await store.getItem("persist:primary")).toBe("old record");
 		expect(ls.items.get("persist:primary")).toBe("old record");
+	});
+
+	it("writes several entries in one go, and the other tabs hear of each", async () => {
+		const heard: unknown[] = [];
+		const channel = {
+			postMessage: (data: unknown) => heard.push(data),
+			addEventListener() {},
+			removeEventListener() {},
+		};
+		const ls = new FakeStorage();
+		const db = fakeDatabase();
+		const setAll = vi.spyOn(db.map, "setAll");
+		const store = createWebStore({ ...parts(ls, db), channel: () => channel });
+		await store.setItems?.([
+			["persist:primary:undo:g:0", "part"],
+			["persist:primary", "head"],
+		]);
+		expect(setAll).toHaveBeenCalledTimes(1);
+		expect([...db.items]).toEqual([
+			["persist:primary:undo:g:0", "part"],
+			["persist:primary", "head"],
+		]);
+		expect(heard).toEqual([{ key: "persist:primary:undo:g:0" }, { key: "persist:primary" }]);
+		// the resume marker lives in localStorage: such a batch goes entry by entry
+		await store.setItems?.([
+			["persist:primary", "head 2"],
+			[RESUME_MARKER_KEY, "1"],
+		]);
+		expect(db.items.get("persist:primary")).toBe("head 2");
+		expect(ls.items.get(RESUME_MARKER_KEY)).toBe("1");
 	});
 
 	it("falls back on localStorage when the database does not open", async () => {

@@ -142,14 +142,32 @@ export function createWebStore(parts: WebStoreParts = {}): KeyValueStore {
 	/** keys kept in localStorage as the page went away, to be removed once the database has them */
 	const kept = new Set<string>();
 
+	/** The database has the key's new value: a copy kept as the page went away goes, the other tabs hear. */
+	async function written(key: string): Promise<void> {
+		if (kept.delete(key)) await local.removeItem(key).catch(() => {});
+		channel?.postMessage({ key });
+	}
+
+	async function setItem(key: string, value: string): Promise<void> {
+		const map = opened ?? (await db);
+		if (!map || isSync(key)) return local.setItem(key, value);
+		await map.set(key, value);
+		await written(key);
+	}
+
 	return {
 		getItem,
-		async setItem(key, value) {
+		setItem,
+		// a write of the record is its head and a part or two: one transaction costs the page one
+		// hand-off and one commit, and leaves no head without its parts
+		async setItems(entries) {
 			const map = opened ?? (await db);
-			if (!map || isSync(key)) return local.setItem(key, value);
-			await map.set(key, value);
-			if (kept.delete(key)) await local.removeItem(key).catch(() => {});
-			channel?.postMessage({ key });
+			if (!map || entries.some(([key]) => isSync(key))) {
+				for (const [key, value] of entries) await setItem(key, value);
+				return;
+			}
+			await map.setAll(entries);
+			for (const [key] of entries) await written(key);
 		},
 		setItemNow(key, value) {
 			if (!writable || !ls) return;

@@ -160,16 +160,19 @@ describe("writing", () => {
 		const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" }, { latencyMs: 30 });
 		let inFlight = 0;
 		let most = 0;
-		const setItem = storage.setItem;
-		storage.setItem = async (key, value) => {
-			if (key !== RECORD_KEY) return setItem(key, value);
+		const counted = async (write: Promise<void>) => {
 			most = Math.max(most, ++inFlight);
 			try {
-				await setItem(key, value);
+				await write;
 			} finally {
 				inFlight--;
 			}
 		};
+		const { setItem, setItems } = storage;
+		storage.setItem = (key, value) =>
+			key === RECORD_KEY ? counted(setItem(key, value)) : setItem(key, value);
+		storage.setItems = (entries) =>
+			entries.some(([key]) => key === RECORD_KEY) ? counted(setItems(entries)) : setItems(entries);
 		const app = launch(storage);
 		logs = app.logs;
 		await vi.advanceTimersByTimeAsync(500);

@@ -22,7 +22,7 @@ export type PlanOf = (
 
 const NO_PARTS: StoredParts = { solved: null, chunks: [] };
 
-/** Shows the write in the page's performance timeline as "vintra:write" (where it has one). */
+/** Shows the making of a write's entries in the page's performance timeline as "vintra:write" (where it has one). */
 function markWrite(start: number, duration: number): void {
 	try {
 		performance.measure("vintra:write", { start, duration });
@@ -148,6 +148,16 @@ export class RecordStore {
 		}
 	}
 
+	/** The entries in their order, the head last: at once where the store can, else one by one. */
+	async #put(entries: readonly (readonly [string, string])[]): Promise<void> {
+		const storage = this.#storage;
+		if (storage.setItems) return storage.setItems(entries);
+		// the parts go in before the head that names them; the store answers in the order asked
+		const head = entries.at(-1) as readonly [string, string];
+		await Promise.all(entries.slice(0, -1).map(([key, text]) => storage.setItem(key, text)));
+		await storage.setItem(head[0], head[1]);
+	}
+
 	async #mark(value: "0" | "1"): Promise<void> {
 		if (this.#marker === value) return;
 		try {
@@ -222,19 +232,12 @@ export class RecordStore {
 		}
 		const startedAt = performance.now();
 		const plan = planOf(solved, times, raw !== this.#lastWritten);
-		// the parts go in before the head that names them; the store answers in the order asked
-		const parts = Promise.all(plan.parts.map(([key, text]) => this.#storage.setItem(key, text)));
-		let busyMs = performance.now() - startedAt;
-		await parts;
+		// the entries' making; the storage calls that follow are the store's to show
+		markWrite(startedAt, performance.now() - startedAt);
 		// The page's first screen offers Resume from the marker: it never says "1" without a board stored.
 		const resumable = settings.currentBoard === null ? "0" : "1";
 		if (resumable === "0") await this.#mark(resumable);
-		const headAt = performance.now();
-		const head = this.#storage.setItem(RECORD_KEY, plan.head);
-		busyMs += performance.now() - headAt;
-		// the main thread's share of the write: making the entries and handing them over
-		markWrite(startedAt, busyMs);
-		await head;
+		await this.#put([...plan.parts, [RECORD_KEY, plan.head]]);
 		if (resumable === "1") await this.#mark(resumable);
 		plan.done();
 		for (const key of plan.removals)
