@@ -354,10 +354,12 @@
 			try {
 				return real.apply(this, args);
 			} finally {
-				stores.push({ start, ms: performance.now() - start });
+				stores.push({ start, ms: performance.now() - start, method });
 			}
 		};
 	};
+	// kept for a look from the harness: which storage call took the time
+	bench.storageCalls = stores;
 	timeCalls(window.IDBDatabase?.prototype, "transaction");
 	timeCalls(window.IDBObjectStore?.prototype, "put");
 	timeCalls(window.Storage?.prototype, "setItem");

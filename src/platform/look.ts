@@ -109,14 +109,23 @@ export function subscribeShownLook(fn: () => void): () => void {
 export function startLook(current: () => LookChoice | null, subscribe: (fn: () => void) => () => void): void {
 	if (typeof document === "undefined") return;
 	watchSystem();
-	let shown = "";
+	// what the page shows was made from; every store change (each tap) asks, so an unchanged one
+	// costs three comparisons. Once watched, the system's look is kept fresh by the queries' events.
+	let shownChoice: LookChoice | null = null;
+	let shownSystem: ResolvedLook | null = null;
 	const update = () => {
 		const choice = current();
 		if (!choice) return;
-		const look = resolveLook(choice, readSystem());
-		const key = `${mirrorText(choice)}|${look.dark}|${look.moreContrast}`;
-		if (key === shown) return;
-		shown = key;
+		const system = watched ? systemLook : readSystem();
+		if (
+			system === shownSystem &&
+			choice.look === shownChoice?.look &&
+			choice.highContrast === shownChoice.highContrast
+		)
+			return;
+		shownChoice = choice;
+		shownSystem = system;
+		const look = resolveLook(choice, system);
 		showLook(document.documentElement, look);
 		if (look.dark !== shownLook.dark || look.moreContrast !== shownLook.moreContrast) {
 			shownLook = look;

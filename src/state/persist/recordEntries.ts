@@ -113,11 +113,7 @@ export class RecordEntries {
 		} else if (stored) removals = allChunkKeys(stored);
 
 		const { solved: _solved, times: _times, ...rest } = settings;
-		const head = JSON.stringify({
-			version,
-			settings: { ...rest, currentBoard: board && withoutUndo(board) },
-			parts: part ? { undo: part } : {},
-		});
+		const head = headText(version, rest, board, part ? { undo: part } : {});
 		return {
 			parts,
 			head,
@@ -136,4 +132,45 @@ export class RecordEntries {
 function withoutUndo<T extends { undo: unknown }>(board: T): Omit<T, "undo"> {
 	const { undo: _undo, ...rest } = board;
 	return rest;
+}
+
+type Board = NonNullable<SettingsState["currentBoard"]>;
+type Row = Board["data"][number];
+
+/** The JSON text of each frozen row: a move replaces one row, so a write makes the text of one. */
+const rowTexts = new WeakMap<Row, string>();
+
+function rowsText(rows: Board["data"]): string {
+	let text = "[";
+	for (let i = 0; i < rows.length; i++) {
+		const row = rows[i] as Row;
+		let rowText = rowTexts.get(row);
+		if (rowText === undefined) {
+			rowText = JSON.stringify(row);
+			if (Object.isFrozen(row)) rowTexts.set(row, rowText);
+		}
+		text += i === 0 ? rowText : `,${rowText}`;
+	}
+	return `${text}]`;
+}
+
+// Stands for the rows in the head's text until their own texts go in its place. JSON gives a NUL
+// only as an escape inside a string, so no other value of the settings prints as this.
+const ROWS = "\u0000rows\u0000";
+const ROWS_JSON = JSON.stringify(ROWS);
+
+/** The head's text: as JSON.stringify makes it, with the rows' texts kept from earlier writes. */
+function headText(
+	version: number,
+	rest: Omit<SettingsState, "solved" | "times">,
+	board: Board | null,
+	parts: { undo?: UndoPart },
+): string {
+	if (board === null) return JSON.stringify({ version, settings: { ...rest, currentBoard: null }, parts });
+	const text = JSON.stringify({
+		version,
+		settings: { ...rest, currentBoard: { ...withoutUndo(board), data: ROWS } },
+		parts,
+	});
+	return text.replace(ROWS_JSON, () => rowsText(board.data));
 }
