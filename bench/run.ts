@@ -131,7 +131,10 @@ async function main(): Promise<void> {
 		const core = await loadCore();
 		const ids = catalogueIds(core.ok ? core.value : null);
 		const record = worstRecord(ids);
-		progress(`worst-case record: ${(record.text.length / 1024).toFixed(0)} KB of JSON (${record.source})`);
+		progress(
+			`worst-case record: ${storedKB(record)} KB in ${record.entries.length} entries as stored ` +
+				`(${(record.text.length / 1024).toFixed(0)} KB as one entry; ${record.source})`,
+		);
 		if (RECORD_ONLY) {
 			await recordCost(report, app, ids);
 			return finish(report, extra, startedAt);
@@ -445,7 +448,9 @@ async function main(): Promise<void> {
 			realTaps: CONFIG.realTaps,
 			cpuThrottle: CONFIG.cpuThrottle,
 			record: record.source,
-			recordKB: +(record.text.length / 1024).toFixed(0),
+			// as this build stores it, in entries; and as the one entry earlier builds wrote
+			recordKB: storedKB(record),
+			recordOneEntryKB: +(record.text.length / 1024).toFixed(0),
 			seconds: Math.round((Date.now() - startedAt) / 1000),
 		};
 	} finally {
@@ -503,6 +508,10 @@ async function firstLoadSizes(
 		gzipKB: +(asset.gzip / 1024).toFixed(1),
 	}));
 }
+
+/** The record's size as this build stores it: every entry's text, in KB. */
+const storedKB = (record: { entries: readonly (readonly [string, string])[] }) =>
+	+(record.entries.reduce((sum, [, text]) => sum + text.length, 0) / 1024).toFixed(0);
 
 function finish(report: Report, extra: Record<string, unknown>, startedAt: number): void {
 	console.log(report.table());

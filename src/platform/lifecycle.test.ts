@@ -21,6 +21,9 @@ describe("page lifecycle", () => {
 		window.dispatchEvent(new Event("pagehide"));
 		expect(fn).toHaveBeenCalledTimes(2);
 		expect(isPageVisible()).toBe(false);
+		visibility = "visible";
+		document.dispatchEvent(new Event("visibilitychange"));
+		expect(isPageVisible()).toBe(true);
 
 		off();
 		window.dispatchEvent(new Event("pagehide"));

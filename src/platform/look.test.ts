@@ -21,7 +21,8 @@ describe("the page's look", () => {
 		let choice: { look: "system" | "light" | "dark"; highContrast: boolean | null } | null = null;
 		const subscribers: Listener[] = [];
 		const root = document.documentElement;
-		root.dataset.look = "dark"; // as the first script left it
+		root.dataset.look = "light"; // as the first script left it
+		media.dark = true; // the system is dark before the look starts
 		startLook(
 			() => choice,
 			(fn) => {
@@ -29,7 +30,7 @@ describe("the page's look", () => {
 				return () => {};
 			},
 		);
-		expect(root.dataset.look).toBe("dark");
+		expect(root.dataset.look).toBe("light");
 		expect(localStorage.getItem(LOOK_MIRROR_KEY)).toBeNull();
 
 		const tell = () => {
@@ -37,12 +38,12 @@ describe("the page's look", () => {
 		};
 		choice = { look: "system", highContrast: null };
 		tell();
-		expect([root.dataset.look, root.dataset.contrast]).toEqual(["light", undefined]);
-		media.dark = true;
+		expect([root.dataset.look, root.dataset.contrast]).toEqual(["dark", undefined]);
+		media.dark = false;
 		media.more = true;
 		for (const fn of mediaListeners) fn();
-		expect([root.dataset.look, root.dataset.contrast]).toEqual(["dark", "more"]);
-		expect(getShownLook()).toEqual({ dark: true, moreContrast: true });
+		expect([root.dataset.look, root.dataset.contrast]).toEqual(["light", "more"]);
+		expect(getShownLook()).toEqual({ dark: false, moreContrast: true });
 
 		choice = { look: "light", highContrast: false };
 		tell();

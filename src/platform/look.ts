@@ -71,6 +71,8 @@ function watchSystem(): void {
 	if (watching || typeof window === "undefined" || typeof window.matchMedia !== "function") return;
 	watching = true;
 	watched = { dark: window.matchMedia(DARK_QUERY), contrast: window.matchMedia(MORE_CONTRAST_QUERY) };
+	// from now on the queries' events keep it fresh
+	readSystem();
 	for (const query of [watched.dark, watched.contrast])
 		query.addEventListener("change", () => {
 			readSystem();
