@@ -430,6 +430,40 @@ describe("menu and dialogs", () => {
 });
 
 describe("for the screen", () => {
+	it("when the store's copy waits for the screen, hands over each move as it was, before anything later", () => {
+		const game = openBoard(storedWith(RECORD_1A1, {}), { deferred: true });
+		pen(game, 3);
+		game.tap(0, 0);
+		expect(game.stored).toEqual([]);
+		pencil(game, 4, "correct");
+		// the next move sends the one waiting first, with the board before the new move
+		game.tap(3, 0);
+		expect(game.stored).toHaveLength(1);
+		expect(game.changes).toEqual([{ kind: "cell", x: 0, y: 0, undo: "push" }]);
+		expect(game.stored[0]?.data[0]?.[0]?.userValue).toBe(3);
+		expect(game.stored[0]?.data[0]?.[3]?.annotations).toBeUndefined();
+		expect(game.stored[0]?.undo).toHaveLength(1);
+		// a clock second, too, comes after the move waiting; with nothing waiting a send sends nothing
+		game.timer.advance();
+		expect(game.changes.map((c) => c.kind)).toEqual(["cell", "cell"]);
+		expect(game.stored[1]?.data[0]?.[3]?.annotations).toEqual({ 4: { value: 4, mode: "c" } });
+		expect(game.sends).toHaveLength(3);
+		game.sends[2]?.();
+		game.sends[2]?.();
+		expect(game.changes.map((c) => c.kind)).toEqual(["cell", "cell", "time"]);
+	});
+
+	it("with the copy waiting, a solving move still stores the move before it first", () => {
+		const game = openBoard(new BoardModel(ONE_GAP), { deferred: true });
+		pencil(game, 4, "correct");
+		game.tap(0, 0);
+		pen(game, 2);
+		game.tap(0, 0);
+		game.ps.sendStored();
+		expect(game.order).toEqual(["store", "solved", "store"]);
+		expect(game.lastStored()).toBeNull();
+	});
+
 	it("replaces only the tapped cell and its row, so drawn cells can be compared by identity", () => {
 		const game = openBoard(storedWith(RECORD_1A1, {}));
 		const rows = [...game.ps.board.data];

@@ -79,6 +79,11 @@ export interface PlayStateDeps {
 	/** leave this board for the next unsolved puzzle */
 	startNext(): void;
 	timer: TimerSource;
+	/**
+	 * when given, a move's snapshot reaches storeBoard later, when `send` is called (the screen calls
+	 * it once the move is painted), or at the latest before the next change; else at once
+	 */
+	deferStore?(send: () => void): void;
 }
 
 /** Digit counts, element d - 1 for digit d, e.g. [6, 2, 3, 0, 1, 6]. */
@@ -145,6 +150,8 @@ export class PlayState {
 	#replaced: string[] = [];
 	/** what the screen around the cells showed at the last notice, e.g. "1|n|false|…" */
 	#screenKey = "";
+	/** the snapshot not yet handed to storeBoard: this.board as it is now, e.g. { board, change } */
+	#unsent: { board: BoardModel | null; change: BoardChange } | null = null;
 
 	constructor(data: StoredBoard, deps: PlayStateDeps) {
 		this.#deps = deps;
@@ -239,6 +246,28 @@ export class PlayState {
 		for (const listener of [...this.#clockListeners]) listener();
 	}
 
+	// --- handing snapshots to the store
+
+	// The board is live: a snapshot waiting is sent before anything changes it again.
+	#store(board: BoardModel | null, change: BoardChange): void {
+		const defer = this.#deps.deferStore;
+		if (defer === undefined) {
+			this.#deps.storeBoard(board, change);
+			return;
+		}
+		this.sendStored();
+		this.#unsent = { board, change };
+		defer(this.sendStored);
+	}
+
+	/** Hands a snapshot still waiting to storeBoard; nothing when none waits. */
+	sendStored = (): void => {
+		const unsent = this.#unsent;
+		if (unsent === null) return;
+		this.#unsent = null;
+		this.#deps.storeBoard(unsent.board, unsent.change);
+	};
+
 	// --- opening
 
 	/** Once the screen is first shown: count the digits and move off a complete digit. */
@@ -299,6 +328,7 @@ export class PlayState {
 
 	/** A tap on a cell (any object with the cell's x and y, e.g. a drawn cell). */
 	onCellPress(target: Pick<CellModel, "x" | "y">): void {
+		this.sendStored();
 		const cell = this.board.data[target.y]?.[target.x];
 		// Givens accept no taps; the screen already disables them.
 		if (cell === undefined || cell.prefilledValue != null) return;
@@ -318,18 +348,19 @@ export class PlayState {
 		this.numberCount = this.getNumberCounts();
 		this.activeButton = this.getNextNumberButton(this.numberCount, active);
 		const undo = active === NumberButton.clear ? "none" : "push";
-		this.#deps.storeBoard(solvedNow ? null : this.board, this.#changeOf(cell, undo));
+		this.#store(solvedNow ? null : this.board, this.#changeOf(cell, undo));
 		this.#changed();
 	}
 
 	/** "Place it" of a hint: the digit goes in as a pen move, whatever tool is active. */
 	placeDigit(target: Pick<CellModel, "x" | "y">, digit: Digit): void {
+		this.sendStored();
 		const cell = this.board.data[target.y]?.[target.x];
 		if (cell === undefined || cell.prefilledValue != null || cell.userValue === digit) return;
 		const solvedNow = this.#penMove(cell, digit);
 		this.numberCount = this.getNumberCounts();
 		this.activeButton = this.getNextNumberButton(this.numberCount, this.activeButton);
-		this.#deps.storeBoard(solvedNow ? null : this.board, this.#changeOf(cell, "push"));
+		this.#store(solvedNow ? null : this.board, this.#changeOf(cell, "push"));
 		this.#changed();
 	}
 
@@ -359,17 +390,19 @@ export class PlayState {
 
 	/** Empties a cell of its digit and marks as one move that Undo takes back; the tools stay. */
 	onCellClear(target: Pick<CellModel, "x" | "y">): void {
+		this.sendStored();
 		const cell = this.board.data[target.y]?.[target.x];
 		if (cell === undefined || cell.prefilledValue != null) return;
 		if (cell.userValue == null && !hasMarks(cell)) return;
 		this.undo.push(undoEntryOf(cell));
 		this.#replaceCell(clearMarks({ ...cell, userValue: null }));
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
+		this.#store(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
 		this.#changed();
 	}
 
 	onUndoButtonPress(): void {
+		this.sendStored();
 		const entry = this.undo.pop();
 		if (entry === undefined) return;
 		const cell = this.board.data[entry.y]?.[entry.x];
@@ -381,11 +414,12 @@ export class PlayState {
 		this.numberCount = this.getNumberCounts();
 		// taking back a tidy changes other cells too
 		const change = entry.tidied ? BoardChanges.cells("pop") : BoardChanges.cell(entry.x, entry.y, "pop");
-		this.#deps.storeBoard(this.board, change);
+		this.#store(this.board, change);
 		this.#changed();
 	}
 
 	onCheckButtonPress(): void {
+		this.sendStored();
 		this.checking = !this.checking;
 		this.#solvedTest();
 		this.#changed();
@@ -393,6 +427,7 @@ export class PlayState {
 
 	/** The solved test: judged against the stored solution; records the id every time it passes. */
 	checkIfSolved(): boolean {
+		this.sendStored();
 		const result = this.#solvedTest();
 		this.#changed();
 		return result;
@@ -423,12 +458,13 @@ export class PlayState {
 
 	/** Restart: back to the givens, clock at 0, nothing to undo. */
 	onDialogResetOk(): void {
+		this.sendStored();
 		this.#replaceAllCells((cell) => clearMarks({ ...cell, userValue: null }));
 		this.time = 0;
 		this.board.time = 0;
 		this.#replaceUndo();
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board, BoardChanges.board);
+		this.#store(this.board, BoardChanges.board);
 		this.dialogResetVisible = false;
 		this.#changed();
 	}
@@ -445,6 +481,7 @@ export class PlayState {
 
 	/** Skip counts as solved, whatever the board holds. */
 	onDialogSkipOk(): void {
+		this.sendStored();
 		this.#deps.recordSolved(this.board.id);
 		this.onDialogSolvedOk();
 	}
@@ -461,13 +498,14 @@ export class PlayState {
 
 	/** Show solution: every cell gets its solution character; not recorded as solved, but as shown. */
 	onDialogSolveOk(): void {
+		this.sendStored();
 		if (!this.solved) this.#deps.recordShown(this.board.id);
 		this.#replaceAllCells((cell) => ({ ...cell, userValue: cell.solution, annotations: null }));
 		this.dialogSolveVisible = false;
 		this.solved = true;
 		this.#replaceUndo();
 		this.numberCount = SOLVED_COUNTS;
-		this.#deps.storeBoard(this.board, BoardChanges.board);
+		this.#store(this.board, BoardChanges.board);
 		this.#changed();
 	}
 
@@ -492,6 +530,7 @@ export class PlayState {
 
 	/** "Take it out": a wrong digit the hint named leaves its cell, as a move that Undo takes back. */
 	onHintTakeOutPress(): void {
+		this.sendStored();
 		const hint = this.hint;
 		if (hint?.kind !== "wrong") return;
 		const width = this.board.width;
@@ -499,7 +538,7 @@ export class PlayState {
 		if (cell === undefined || cell.prefilledValue != null) return;
 		this.#penMove(cell, null);
 		this.numberCount = this.getNumberCounts();
-		this.#deps.storeBoard(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
+		this.#store(this.board, BoardChanges.cell(cell.x, cell.y, "push"));
 		this.#changed();
 	}
 
@@ -514,6 +553,7 @@ export class PlayState {
 
 	/** Next: close the dialogs, let that be drawn, then leave for the next puzzle. */
 	onDialogSolvedOk(): void {
+		this.sendStored();
 		this.dialogSolvedVisible = false;
 		this.dialogSkipVisible = false;
 		this.#changed();
@@ -542,11 +582,12 @@ export class PlayState {
 	}
 
 	#tick(): void {
+		this.sendStored();
 		// Counts only while unpaused, unsolved and actually on screen.
 		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
 		this.time += 1;
 		this.board.time = this.time;
-		this.#deps.storeBoard(this.board, BoardChanges.time);
+		this.#store(this.board, BoardChanges.time);
 		this.#clockChanged();
 	}
 

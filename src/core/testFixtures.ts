@@ -63,8 +63,13 @@ export class FakeTimer {
 }
 
 /** A play state on `data` with recording fakes for its outgoing calls. */
-export function openBoard(data: StoredBoard) {
+/** With `deferred`, the board's snapshots wait for the calls in `sends` (as the screen defers them). */
+export function openBoard(data: StoredBoard, { deferred = false } = {}) {
 	const timer = new FakeTimer();
+	/** the outgoing calls in order, e.g. ["store", "solved"] */
+	const order: string[] = [];
+	/** each deferred snapshot's send, in order */
+	const sends: (() => void)[] = [];
 	/** snapshots of what was stored, in order; null for a cleared board */
 	const stored: (StoredBoard | null)[] = [];
 	/** what each of those snapshots changed, e.g. [{ kind: "time" }, { kind: "board" }] */
@@ -78,14 +83,17 @@ export function openBoard(data: StoredBoard) {
 		storeBoard: (board, change) => {
 			stored.push(board === null ? null : snapshot(board));
 			changes.push(change);
+			order.push("store");
 		},
 		recordSolved: (id, seconds) => {
+			order.push("solved");
 			solved.push(id);
 			solveTimes.push(seconds);
 		},
 		recordShown: (id) => shown.push(id),
 		startNext: () => calls.startNext++,
 		timer,
+		...(deferred ? { deferStore: (send: () => void) => sends.push(send) } : {}),
 	});
 	const cell = (x: number, y: number) => ps.board.data[y]?.[x] as CellModel;
 	const tap = (x: number, y: number) => ps.onCellPress({ x, y });
@@ -98,6 +106,8 @@ export function openBoard(data: StoredBoard) {
 		solveTimes,
 		shown,
 		calls,
+		order,
+		sends,
 		cell,
 		tap,
 		lastStored: () => stored.at(-1),

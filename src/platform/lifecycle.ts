@@ -14,6 +14,23 @@ export function onPageHidden(fn: () => void): () => void {
 	};
 }
 
+/**
+ * Like onPageHidden, but heard first (on the window, as the events come down), before the listeners
+ * that keep the record for a hidden page; returns the unsubscribe.
+ */
+export function beforePageHidden(fn: () => void): () => void {
+	if (typeof document === "undefined" || typeof window === "undefined") return () => {};
+	const onVisibility = () => {
+		if (document.visibilityState === "hidden") fn();
+	};
+	window.addEventListener("visibilitychange", onVisibility, true);
+	window.addEventListener("pagehide", fn, true);
+	return () => {
+		window.removeEventListener("visibilitychange", onVisibility, true);
+		window.removeEventListener("pagehide", fn, true);
+	};
+}
+
 // the page's visibility as its last change left it, e.g. true; null until first asked. The clock asks
 // every second, and a cold read of the document's state cost a slow phone a tenth of a millisecond.
 let knownVisible: boolean | null = null;

@@ -166,6 +166,22 @@ describe("GameScreen board", () => {
 	});
 });
 
+describe("GameScreen store", () => {
+	const storedDigit = (store: ReturnType<typeof setup>["store"]) =>
+		store.getState().settings.currentBoard?.data[0]?.[0]?.userValue;
+
+	test.each([
+		["the page is hidden", () => fireEvent(document.defaultView as Window, new Event("pagehide"))],
+		["the screen goes", () => cleanup()],
+	])("a move the store has not taken yet goes there when %s", (_, leave) => {
+		const { store, cell, button } = setup();
+		act(() => fireEvent.click(button("3")));
+		act(() => fireEvent.click(cell(1, 1)));
+		act(leave);
+		expect(storedDigit(store)).toBe(3);
+	});
+});
+
 describe("GameScreen touch", () => {
 	test("a touch on a cell answers its click but moves no focus; a mouse press still focuses", () => {
 		const { cell, button } = setup();

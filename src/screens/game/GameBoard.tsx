@@ -221,7 +221,9 @@ function layerLook(collapsed: boolean, cell: number, marksMinHeight: number): CS
 /** The cell at x, y, drawn again whenever that cell alone changes. */
 function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined {
 	const subscribe = useCallback((listener: () => void) => cells.subscribeCell(x, y, listener), [cells, x, y]);
-	return useSyncExternalStore(subscribe, () => cells.getCell(x, y));
+	// the same reader between drawings: a new one would re-run the store hook's check after each
+	const read = useCallback(() => cells.getCell(x, y), [cells, x, y]);
+	return useSyncExternalStore(subscribe, read);
 }
 
 interface BoardRowProps {

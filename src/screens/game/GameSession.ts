@@ -9,6 +9,7 @@ import {
 	setShown,
 	setSolved,
 } from "../../state";
+import { afterNextPaint, beforePageHidden } from "../../platform/lifecycle";
 import { ScreenTimer } from "./ScreenTimer";
 
 /**
@@ -22,6 +23,8 @@ export class GameSession {
 	readonly timer = new ScreenTimer();
 	/** closed when the screen left the page, e.g. false */
 	closed = false;
+	/** stops hearing the page being hidden, while open */
+	#unhide: (() => void) | null = null;
 
 	/** `now` dates a solve: ms since the epoch */
 	constructor(data: StoredBoard, dispatch: AppDispatch, now: () => number = Date.now) {
@@ -39,22 +42,33 @@ export class GameSession {
 				dispatch(resetToHome());
 			},
 			timer: this.timer,
+			// the store takes a move once the tap is painted: its copy and the write plan wait for that
+			deferStore: afterNextPaint,
 		});
-		this.onBackPress = () => dispatch(goBack());
-		this.onMenuHelpPress = () => dispatch(navigate("Help"));
-		this.onMenuSettingsPress = () => dispatch(navigate("Settings"));
-		this.onMenuAboutPress = () => dispatch(navigate("About"));
+		const leave = (action: () => Parameters<AppDispatch>[0]) => () => {
+			this.playState.sendStored();
+			dispatch(action());
+		};
+		this.onBackPress = leave(() => goBack());
+		this.onMenuHelpPress = leave(() => navigate("Help"));
+		this.onMenuSettingsPress = leave(() => navigate("Settings"));
+		this.onMenuAboutPress = leave(() => navigate("About"));
 	}
 
 	/** The screen is on the page: the clock runs, and the digits are counted. */
 	open(): void {
 		this.timer.attach();
 		this.playState.onShown();
+		// a move not yet in the store goes there before the record is kept for a hidden page
+		this.#unhide = beforePageHidden(this.playState.sendStored);
 	}
 
 	/** The screen left the page. */
 	close(): void {
 		this.closed = true;
+		this.playState.sendStored();
+		this.#unhide?.();
+		this.#unhide = null;
 		this.playState.stopTimer();
 		this.timer.detach();
 	}
