@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { memo } from "react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { options } from "preact";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MenuHost } from "../controls";
@@ -23,6 +24,25 @@ vi.mock("./game/GameCell", async (importOriginal) => {
 	};
 	return { ...real, GameCell: memo(Counted, real.sameCellLook) };
 });
+
+/** The components drawn in `fn`, by name and times, e.g. { BoardCell: 2 }: the runtime's hook before each drawing. */
+function componentsDrawnBy(fn: () => void): Record<string, number> {
+	const hooks = options as unknown as { __r?: (vnode: { type: unknown }) => void };
+	const before = hooks.__r;
+	const counts: Record<string, number> = {};
+	hooks.__r = (vnode) => {
+		before?.(vnode);
+		const type = vnode.type as { displayName?: string; name?: string };
+		const name = type.displayName ?? type.name ?? "?";
+		counts[name] = (counts[name] ?? 0) + 1;
+	};
+	try {
+		fn();
+	} finally {
+		hooks.__r = before;
+	}
+	return counts;
+}
 
 // 1A1 has no givens at row 1, column 1 (solution 2) and row 1, column 4 (solution 4).
 const SOLUTION = RECORD_1A1.solution;
@@ -144,6 +164,27 @@ describe("GameScreen board", () => {
 		act(() => fireEvent.click(button("Undo")));
 		expect(two()).toBeEnabled();
 		expect(two().style.opacity).toBe("1");
+		expect(button("3")).toHaveAttribute("aria-pressed", "true");
+	});
+
+	test("a tap that moves the active digit on draws the recoloured cells and changed buttons alone", () => {
+		// every cell given but row 1, column 1 (solution 2) and row 1, column 5 (solution 3)
+		const values = `.${SOLUTION.slice(1, 4)}.${SOLUTION.slice(5)}`;
+		const { cell, button, drawnBy } = setup(new BoardModel({ ...RECORD_1A1, values }));
+		act(() => fireEvent.click(button("2")));
+		let cells: string[] = [];
+		const drawn = componentsDrawnBy(() => {
+			cells = drawnBy(() => fireEvent.click(cell(1, 1)));
+		});
+		// the 2s turn grey (the tapped one with them), the 3s black
+		const recoloured = [...SOLUTION].flatMap((digit, i) =>
+			(digit === "2" || digit === "3") && i !== 4 ? [`${Math.floor(i / 6) + 1},${(i % 6) + 1}`] : [],
+		);
+		expect(cells).toEqual(recoloured.sort());
+		// buttons: 2 (now complete), 3 (now active), and Undo, which the first move turns on
+		expect(drawn).toMatchObject({ GameScreen: 1, BoardCell: recoloured.length, PillButton: 3, Icon: 1 });
+		for (const still of ["GameBoard", "BoardRow", "GameHeader", "ClockRow", "ModeToolButton"])
+			expect(drawn[still], still).toBeUndefined();
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});
 

@@ -9,14 +9,14 @@ import { StringTable } from "../strings";
 import { Metrics } from "../theme";
 import { ScreenFrame, ScrollColumn } from "./common/ScreenFrame";
 import { ClockRow } from "./game/ClockRow";
+import type { HintRole } from "./game/cellLook";
 import { DigitRow } from "./game/DigitRow";
 import { type BoardAids, GameBoard } from "./game/GameBoard";
-import type { HintRole } from "./game/cellLook";
 import { GameDialogs } from "./game/GameDialogs";
 import { GameHeader } from "./game/GameHeader";
-import { HintPanel } from "./game/HintPanel";
 import type { GameSession } from "./game/GameSession";
 import { type GameSizes, gameSizes } from "./game/gameSizes";
+import { HintPanel } from "./game/HintPanel";
 import { ToolRow } from "./game/ToolRow";
 import { useConflicts } from "./game/useConflicts";
 import { useFitHeight } from "./game/useFitHeight";
@@ -80,8 +80,6 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 							width={board.width}
 							height={board.data.length}
 							cells={playState}
-							checking={playState.checking}
-							activeButton={playState.activeButton}
 							collapsed={timerEnabled && playState.timerPaused}
 							sizes={sizes}
 							onCellPress={session.onCellPress}

@@ -29,27 +29,54 @@ export const DigitRow = memo(function DigitRow({
 }: DigitRowProps) {
 	return (
 		<div className="vintra-button-row vintra-digit-row" style={style}>
-			{DIGITS.map((digit) => {
-				const complete = isComplete(numberCount, digit);
-				const active = activeButton === digit;
-				return (
-					<PillButton
-						key={digit}
-						title={digit}
-						fontSize={fontSize}
-						allowFontScaling={false}
-						disabled={complete}
-						selected={active}
-						accessibilityLabel={StringTable.lookup("a11yDigitButton", { digit })}
-						className="vintra-round"
-						style={complete ? HIDDEN : SHOWN}
-						onPress={() => onNumberButtonPress(digit)}
-					/>
-				);
-			})}
+			{DIGITS.map((digit) => (
+				<DigitButton
+					key={digit}
+					digit={digit}
+					active={activeButton === digit}
+					complete={isComplete(numberCount, digit)}
+					fontSize={fontSize}
+					onNumberButtonPress={onNumberButtonPress}
+				/>
+			))}
 		</div>
 	);
 }, sameDigitRow);
+
+interface DigitButtonProps {
+	/** e.g. 3 */
+	digit: Digit;
+	/** the digit a tap places, e.g. false */
+	active: boolean;
+	/** all six placed, e.g. false */
+	complete: boolean;
+	/** title size, e.g. 28.33 */
+	fontSize: number;
+	onNumberButtonPress: (button: NumberButtonValue) => void;
+}
+
+/** One digit's button, drawn again only when it turns active, inactive or complete. */
+const DigitButton = memo(function DigitButton({
+	digit,
+	active,
+	complete,
+	fontSize,
+	onNumberButtonPress,
+}: DigitButtonProps) {
+	return (
+		<PillButton
+			title={digit}
+			fontSize={fontSize}
+			allowFontScaling={false}
+			disabled={complete}
+			selected={active}
+			accessibilityLabel={StringTable.lookup("a11yDigitButton", { digit })}
+			className="vintra-round"
+			style={complete ? HIDDEN : SHOWN}
+			onPress={() => onNumberButtonPress(digit)}
+		/>
+	);
+});
 
 // A move recounts the digits into a new list; the row shows only which digits are complete.
 function sameDigitRow(a: DigitRowProps, b: DigitRowProps): boolean {

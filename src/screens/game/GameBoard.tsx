@@ -11,22 +11,31 @@ import {
 	useSyncExternalStore,
 } from "react";
 import { BoardMode } from "../../core/BoardMode";
-import { type CellModel, hasMarks } from "../../core/BoardModel";
+import { type CellModel, type Digit, hasMarks } from "../../core/BoardModel";
 import type { NumberButtonValue } from "../../core/PlayState";
 import { Fonts, fontFamilyCss, Metrics, Palette, textStyle } from "../../theme";
 import { GameImages } from "../../theme/GameImages";
 import { BoardPicture } from "./BoardPicture";
-import { cellTone, type HintRole, litMarkOf } from "./cellLook";
+import { type CellTone, cellTone, type HintRole, litMarkOf } from "./cellLook";
 import { cellPlace } from "./cellPlace";
 import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
 import { keyCommand, movedCell } from "./keyCommands";
 
-/** Where the cells come from: each cell is read and listened to on its own (the play state). */
+/**
+ * Where the cells come from: each cell is read and listened to on its own (the play state), and
+ * reads the active digit and Check itself, so a change of them draws only the cells it recolours.
+ */
 export interface BoardCells {
 	subscribeCell(x: number, y: number, listener: () => void): () => void;
 	/** the same object until the cell changes */
 	getCell(x: number, y: number): CellModel | undefined;
+	/** tells after every change that shows outside the cells, such as the active digit's */
+	subscribeScreen(listener: () => void): () => void;
+	/** the digit a tap places, e.g. 3 */
+	readonly activeButton: NumberButtonValue;
+	/** Check is on, e.g. false */
+	readonly checking: boolean;
 }
 
 export interface GameBoardProps {
@@ -39,8 +48,6 @@ export interface GameBoardProps {
 	/** cells down, e.g. 6 */
 	height: number;
 	cells: BoardCells;
-	checking: boolean;
-	activeButton: NumberButtonValue;
 	/** cells hidden while the shown clock is paused */
 	collapsed: boolean;
 	sizes: GameSizes;
@@ -75,8 +82,6 @@ export const GameBoard = memo(function GameBoard({
 	width,
 	height,
 	cells,
-	checking,
-	activeButton,
 	collapsed,
 	sizes,
 	onCellPress,
@@ -161,8 +166,6 @@ export const GameBoard = memo(function GameBoard({
 						y={y}
 						width={width}
 						cells={cells}
-						checking={checking}
-						activeButton={activeButton}
 						tabStopX={focus.current.y === y ? focus.current.x : -1}
 						aids={aids}
 					/>
@@ -226,14 +229,28 @@ function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined
 	return useSyncExternalStore(subscribe, read);
 }
 
+/** How the cell at x, y shows the active digit and Check; its cell's own changes draw it anyway. */
+function useCellTone(cells: BoardCells, x: number, y: number): { tone: CellTone; lit: Digit | 0 } {
+	const readTone = useCallback((): CellTone => {
+		const cell = cells.getCell(x, y);
+		return cell === undefined ? "g" : cellTone(cell, cells.checking, cells.activeButton);
+	}, [cells, x, y]);
+	const readLit = useCallback((): Digit | 0 => {
+		const cell = cells.getCell(x, y);
+		return cell === undefined ? 0 : litMarkOf(cell, cells.activeButton);
+	}, [cells, x, y]);
+	return {
+		tone: useSyncExternalStore(cells.subscribeScreen, readTone),
+		lit: useSyncExternalStore(cells.subscribeScreen, readLit),
+	};
+}
+
 interface BoardRowProps {
 	/** the row's place, e.g. 2 */
 	y: number;
 	/** cells across, e.g. 6 */
 	width: number;
 	cells: BoardCells;
-	checking: boolean;
-	activeButton: NumberButtonValue;
 	/** column of the row's tab stop, or -1 when it lies in another row, e.g. 0 */
 	tabStopX: number;
 	aids: BoardAids;
@@ -241,16 +258,8 @@ interface BoardRowProps {
 
 const ROW_STYLE: CSSProperties = { flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "row" };
 
-/** One row of cells; the board's tools and the tab stop draw it again, a move does not. */
-const BoardRow = memo(function BoardRow({
-	y,
-	width,
-	cells,
-	checking,
-	activeButton,
-	tabStopX,
-	aids,
-}: BoardRowProps) {
+/** One row of cells; the tab stop and the aids draw it again, a move or a new active digit does not. */
+const BoardRow = memo(function BoardRow({ y, width, cells, tabStopX, aids }: BoardRowProps) {
 	return (
 		<div style={ROW_STYLE}>
 			{Array.from({ length: width }, (_, x) => (
@@ -260,8 +269,6 @@ const BoardRow = memo(function BoardRow({
 					x={x}
 					y={y}
 					cells={cells}
-					checking={checking}
-					activeButton={activeButton}
 					tabStop={tabStopX === x}
 					index={y * width + x}
 					aids={aids}
@@ -275,8 +282,6 @@ interface BoardCellProps {
 	x: number;
 	y: number;
 	cells: BoardCells;
-	checking: boolean;
-	activeButton: NumberButtonValue;
 	tabStop: boolean;
 	/** the cell's place in the aids' tables, y * width + x, e.g. 7 */
 	index: number;
@@ -284,16 +289,17 @@ interface BoardCellProps {
 }
 
 /** Listens to its own cell; the drawn cell below skips drawing when its looks are unchanged. */
-function BoardCell({ x, y, cells, checking, activeButton, tabStop, index, aids }: BoardCellProps) {
+function BoardCell({ x, y, cells, tabStop, index, aids }: BoardCellProps) {
 	const cell = useCell(cells, x, y);
+	const { tone, lit } = useCellTone(cells, x, y);
 	if (cell === undefined) return null;
 	return (
 		<GameCell
 			cell={cell}
-			tone={cellTone(cell, checking, activeButton)}
+			tone={tone}
 			tabStop={tabStop}
 			conflict={aids.conflicts.has(index)}
-			litMark={aids.highlightMarks ? litMarkOf(cell, activeButton) : 0}
+			litMark={aids.highlightMarks ? lit : 0}
 			hint={aids.hint.get(index)}
 		/>
 	);

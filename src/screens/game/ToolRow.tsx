@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import { PillButton } from "../../controls";
 import {
 	ModeButton,
@@ -41,12 +41,14 @@ const MARGIN_TOP: Readonly<Record<ModeButtonMember["imageMarginTop"], number>> =
 /** Check, Trash, the pen and the two pencils, and Undo. */
 export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 	const { checking, checkGreen, activeButton, activeModeButton, canUndo, style } = props;
+	const { onNumberButtonPress, onBoardModeButtonPress } = props;
+	const onTrashPress = useCallback(() => onNumberButtonPress(NumberButton.clear), [onNumberButtonPress]);
 	const trashActive = activeButton === NumberButton.clear;
 	const checkIcon = checking && !checkGreen ? "remove" : "check";
 	const checkColor = !checking ? Palette.grey : checkGreen ? Palette.green : Palette.boardRed;
 	return (
 		<div className="vintra-button-row vintra-tool-row" style={style}>
-			<PillButton
+			<ToolButton
 				iconName={checkIcon}
 				iconColor={checkColor}
 				selected={checking}
@@ -54,26 +56,24 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 				className="vintra-round"
 				onPress={props.onCheckButtonPress}
 			/>
-			<PillButton
+			<ToolButton
 				iconName="trash"
 				iconColor={trashActive ? Palette.green : Palette.grey}
 				selected={trashActive}
 				accessibilityLabel={StringTable.lookup("a11yTrash")}
 				className="vintra-round"
-				onPress={() => props.onNumberButtonPress(NumberButton.clear)}
+				onPress={onTrashPress}
 			/>
 			{MODE_LABELS.map(([member, labelKey]) => (
-				<PillButton
+				<ModeToolButton
 					key={member.mode}
-					picture={TOOL_PICTURES[member.image]}
-					imageMarginTop={MARGIN_TOP[member.imageMarginTop]}
+					member={member}
+					labelKey={labelKey}
 					selected={member === activeModeButton}
-					accessibilityLabel={StringTable.lookup(labelKey)}
-					className="vintra-round"
-					onPress={() => props.onBoardModeButtonPress(member)}
+					onBoardModeButtonPress={onBoardModeButtonPress}
 				/>
 			))}
-			<PillButton
+			<ToolButton
 				iconName="undo"
 				disabled={!canUndo}
 				accessibilityLabel={StringTable.lookup("a11yUndo")}
@@ -81,5 +81,35 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 				onPress={props.onUndoButtonPress}
 			/>
 		</div>
+	);
+});
+
+// A tool's button draws again only when its own look or handler changes, not with the row.
+const ToolButton = memo(PillButton);
+
+interface ModeToolButtonProps {
+	member: ModeButtonMember;
+	/** its accessible name's key, e.g. "a11yPen" */
+	labelKey: StringKey;
+	/** the pen or pencil in use, e.g. true */
+	selected: boolean;
+	onBoardModeButtonPress: (member: ModeButtonMember) => void;
+}
+
+const ModeToolButton = memo(function ModeToolButton({
+	member,
+	labelKey,
+	selected,
+	onBoardModeButtonPress,
+}: ModeToolButtonProps) {
+	return (
+		<PillButton
+			picture={TOOL_PICTURES[member.image]}
+			imageMarginTop={MARGIN_TOP[member.imageMarginTop]}
+			selected={selected}
+			accessibilityLabel={StringTable.lookup(labelKey)}
+			className="vintra-round"
+			onPress={() => onBoardModeButtonPress(member)}
+		/>
 	);
 });
