@@ -8,6 +8,7 @@ import { MenuHost } from "../controls";
 import { BoardModel } from "../core/BoardModel";
 import { RECORD_1A1 } from "../core/testFixtures";
 import { configureStore, reducers, rootFlow, setSettingTimerEnabled } from "../state";
+import { setPlayAid } from "../state/settings";
 import { deepFreeze } from "../state/deepFreeze";
 import type { Route } from "../state/nav";
 import { GameScreen } from "./GameScreen";
@@ -97,6 +98,20 @@ describe("GameScreen drawing", () => {
 			if (given === "2" || given === "6") expected.push(`${Math.floor(i / 6) + 1},${(i % 6) + 1}`);
 		});
 		expect(drawn).toEqual(expected.sort());
+	});
+
+	test("with the marks help on, the disc follows the active digit: on its marks, off the others", () => {
+		const { store, cell, button, drawnBy } = setup();
+		act(() => store.dispatch(setPlayAid("highlightMarks", true)));
+		act(() => fireEvent.click(button("Green pencil")));
+		act(() => fireEvent.click(button("2")));
+		act(() => fireEvent.click(cell(1, 1)));
+		const lit = () => [...cell(1, 1).querySelectorAll(".vintra-mark-lit")].map((mark) => mark.textContent);
+		expect(lit()).toEqual(["2"]);
+		expect(drawnBy(() => fireEvent.click(button("3")))).toContain("1,1");
+		expect(lit()).toEqual([]);
+		act(() => fireEvent.click(button("2")));
+		expect(lit()).toEqual(["2"]);
 	});
 
 	test("Check mode redraws only the wrong digit, which turns red, and the tick becomes a cross", () => {

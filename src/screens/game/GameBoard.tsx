@@ -231,18 +231,14 @@ function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined
 
 /** How the cell at x, y shows the active digit and Check; its cell's own changes draw it anyway. */
 function useCellTone(cells: BoardCells, x: number, y: number): { tone: CellTone; lit: Digit | 0 } {
-	const readTone = useCallback((): CellTone => {
+	// one text, e.g. "b3" (tone, then the lit mark's digit or 0): one listener a cell, compared by value
+	const read = useCallback((): string => {
 		const cell = cells.getCell(x, y);
-		return cell === undefined ? "g" : cellTone(cell, cells.checking, cells.activeButton);
+		if (cell === undefined) return "g0";
+		return `${cellTone(cell, cells.checking, cells.activeButton)}${litMarkOf(cell, cells.activeButton)}`;
 	}, [cells, x, y]);
-	const readLit = useCallback((): Digit | 0 => {
-		const cell = cells.getCell(x, y);
-		return cell === undefined ? 0 : litMarkOf(cell, cells.activeButton);
-	}, [cells, x, y]);
-	return {
-		tone: useSyncExternalStore(cells.subscribeScreen, readTone),
-		lit: useSyncExternalStore(cells.subscribeScreen, readLit),
-	};
+	const look = useSyncExternalStore(cells.subscribeScreen, read);
+	return { tone: look[0] as CellTone, lit: Number(look[1]) as Digit | 0 };
 }
 
 interface BoardRowProps {
