@@ -443,13 +443,13 @@ describe("for the screen", () => {
 		expect(game.stored[0]?.data[0]?.[0]?.userValue).toBe(3);
 		expect(game.stored[0]?.data[0]?.[3]?.annotations).toBeUndefined();
 		expect(game.stored[0]?.undo).toHaveLength(1);
-		// a clock second, too, comes after the move waiting; with nothing waiting a send sends nothing
+		// a clock second comes after the move waiting, and goes at once: it answers no tap
 		game.timer.advance();
-		expect(game.changes.map((c) => c.kind)).toEqual(["cell", "cell"]);
+		expect(game.changes.map((c) => c.kind)).toEqual(["cell", "cell", "time"]);
 		expect(game.stored[1]?.data[0]?.[3]?.annotations).toEqual({ 4: { value: 4, mode: "c" } });
-		expect(game.sends).toHaveLength(3);
-		game.sends[2]?.();
-		game.sends[2]?.();
+		expect(game.sends).toHaveLength(2);
+		// with nothing waiting a send sends nothing
+		game.sends[1]?.();
 		expect(game.changes.map((c) => c.kind)).toEqual(["cell", "cell", "time"]);
 	});
 

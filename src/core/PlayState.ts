@@ -587,7 +587,9 @@ export class PlayState {
 		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
 		this.time += 1;
 		this.board.time = this.time;
-		this.#store(this.board, BoardChanges.time);
+		// a second answers no tap, so it is stored at once: waiting for a paint would cost a frame
+		// callback and a message every second
+		this.#deps.storeBoard(this.board, BoardChanges.time);
 		this.#clockChanged();
 	}
 

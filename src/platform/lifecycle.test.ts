@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { isPageVisible, onPageHidden } from "./lifecycle";
+import { afterCurrentTask, isPageVisible, onPageHidden } from "./lifecycle";
 
 let visibility: DocumentVisibilityState = "visible";
 Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
@@ -28,5 +28,22 @@ describe("page lifecycle", () => {
 		off();
 		window.dispatchEvent(new Event("pagehide"));
 		expect(fn).toHaveBeenCalledTimes(2);
+	});
+
+	it("runs each function asked for after the current task in a task of its own, in the order asked", async () => {
+		const ran: string[] = [];
+		const next = () => new Promise<void>((resolve) => afterCurrentTask(resolve));
+		afterCurrentTask(() => ran.push("a"));
+		afterCurrentTask(() => {
+			ran.push("b");
+			afterCurrentTask(() => ran.push("d"));
+		});
+		afterCurrentTask(() => ran.push("c"));
+		await Promise.resolve();
+		expect(ran).toEqual([]);
+		await next();
+		expect(ran).toEqual(["a", "b", "c"]);
+		await next();
+		expect(ran).toEqual(["a", "b", "c", "d"]);
 	});
 });

@@ -87,17 +87,22 @@ export function afterNextPaint(fn: () => void): void {
 	requestAnimationFrame(() => afterCurrentTask(fn));
 }
 
+// One channel for every such task, each message running the oldest waiting: a new channel each time
+// cost a slow phone about a millisecond to make and close, on every tap and write.
+let channel: MessageChannel | null = null;
+const waiting: (() => void)[] = [];
+
 /** Runs fn in a task of its own, right after the current one (a message, which no timer delays). */
 export function afterCurrentTask(fn: () => void): void {
 	if (typeof MessageChannel === "undefined") {
 		setTimeout(fn, 0);
 		return;
 	}
-	const channel = new MessageChannel();
-	channel.port1.onmessage = () => {
-		channel.port1.close();
-		fn();
-	};
+	if (channel === null) {
+		channel = new MessageChannel();
+		channel.port1.onmessage = () => waiting.shift()?.();
+	}
+	waiting.push(fn);
 	channel.port2.postMessage(null);
 }
 
