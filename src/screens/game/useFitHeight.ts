@@ -39,13 +39,8 @@ export function useFitHeight(
 			const next = measure(screen, main);
 			setRoom((room) => (room?.landscape === next?.landscape && room?.height === next?.height ? room : next));
 		};
-		if (typeof ResizeObserver === "undefined") {
-			update();
-			return undefined;
-		}
-		// The observer's first report comes after the frame's own layout and before its paint, so the
-		// first drawing measures without forcing a layout of its own; a changed height is drawn again
-		// before that paint.
+		update();
+		if (typeof ResizeObserver === "undefined") return undefined;
 		const observer = new ResizeObserver(update);
 		observer.observe(screen);
 		observer.observe(main);
