@@ -42,21 +42,8 @@ export function createMemoryStore(
 			if (fails(store.failReads, key)) throw new Error(`memory store: read of ${key} failed`);
 			return store.items.get(key) ?? null;
 		},
-		async setItem(key, value) {
-			inFlight++;
-			(store as { maxWritesInFlight: number }).maxWritesInFlight = Math.max(
-				store.maxWritesInFlight,
-				inFlight,
-			);
-			try {
-				await wait();
-				if (fails(store.failWrites, key)) throw new Error(`memory store: write of ${key} failed`);
-				store.items.set(key, value);
-				store.writes.push([key, value]);
-			} finally {
-				inFlight--;
-			}
-		},
+		// one entry is a write of one: the same counting, failure and log
+		setItem: (key, value) => store.setItems([[key, value]]),
 		async setItems(entries) {
 			// as the database does it: all in, or none when one of them fails
 			inFlight++;
