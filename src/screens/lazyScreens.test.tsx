@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { render as renderOutsideAct } from "react-dom";
 import { afterEach, expect, it, vi } from "vitest";
 import { captureLog } from "../platform/log";
 import { LazyScreen, ScreenCode } from "./lazyScreens";
@@ -30,4 +31,26 @@ it("a screen whose code fails to load says so; Back leaves, Try again loads it o
 	expect(screen.queryByRole("alert")).toBeNull();
 	expect(logs.firsts()).toContain("screen failed to load");
 	logs.stop();
+});
+
+it("a screen whose code comes in between its first drawing and its effects still draws", async () => {
+	// Outside act, effects wait for the next frame, as in the browser; a preload started elsewhere
+	// (the first screen's touch) can finish inside that gap.
+	vi.useFakeTimers();
+	try {
+		const code = new ScreenCode(async () => () => <p>Game drawn</p>);
+		const navigation = {} as Navigation;
+		const route = { key: "Game-1", routeName: "Game" as const, params: {} };
+		const host = document.body.appendChild(document.createElement("div"));
+		renderOutsideAct(<LazyScreen code={code} route={route} navigation={navigation} isFocused />, host);
+		expect(host.textContent).toBe("");
+		await code.preload();
+		expect(code.loaded).not.toBeNull();
+		await vi.runAllTimersAsync();
+		expect(host.textContent).toBe("Game drawn");
+		renderOutsideAct(null, host);
+		host.remove();
+	} finally {
+		vi.useRealTimers();
+	}
 });

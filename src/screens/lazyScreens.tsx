@@ -42,7 +42,10 @@ export function LazyScreen({ code, ...props }: ScreenProps & { code: ScreenCode 
 		void code.preload().then(() => setPhase(code.loaded ? "loaded" : "failed"));
 	}, [code]);
 	useEffect(() => {
-		if (!code.loaded) load();
+		// The code may have come in between this drawing and now (a preload finished first): draw it,
+		// or this screen stays empty with nothing left to wake it.
+		if (code.loaded) setPhase("loaded");
+		else load();
 	}, [code, load]);
 	const Loaded = code.loaded;
 	if (Loaded) return <Loaded {...props} />;
