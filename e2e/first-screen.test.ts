@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { makeTestBoard } from "../src/state/testBoard";
-import { appTookOver, seedRecord, storedSettings } from "./support/app";
+import { appTookOver, regularIds, seedRecord, storedSettings } from "./support/app";
 
 /** Holds the app's entry script back until release() is called; the page's own markup still shows. */
 async function holdApp(page: Page): Promise<{ release: () => void }> {
@@ -95,6 +95,30 @@ test("with a stored board the page offers Resume at once, and a tap on it opens 
 	await page.getByRole("button", { name: "Resume", exact: true }).click();
 	app.release();
 	await expect(page.getByRole("button", { name: /^Row 1, column 1(,|$)/ })).toBeVisible();
+});
+
+test("with a long-played record, Resume tapped before the app has loaded still opens the board", async ({
+	page,
+}) => {
+	// A big record's restore is slow and the screens' code comes meanwhile: the early tap still opens
+	// the board, whichever of the two is in first.
+	const board = makeTestBoard();
+	const empty = board.data.flat().filter((cell) => cell.prefilledValue === null);
+	const undo = Array.from({ length: 5000 }, (_, n) => {
+		const cell = empty[n % empty.length] as (typeof empty)[number];
+		return { x: cell.x, y: cell.y, value: n % 3 === 0 ? null : (n % 6) + 1 };
+	});
+	const solved = ["A", "B", "C", "D", "E"].flatMap((letter) => regularIds(letter));
+	await seedRecord(page, { currentBoard: { ...board, undo }, solved });
+	// at a phone's speed
+	const cdp = await page.context().newCDPSession(page);
+	await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	await page.getByRole("button", { name: "Resume", exact: true }).click();
+	app.release();
+	await expect(page.getByRole("button", { name: /^Row 1, column 1(,|$)/ })).toBeVisible();
+	await expect(page.getByRole("button", { name: "Undo" })).toBeEnabled();
 });
 
 test("on a first visit the page turns to the choice by itself, and the taps made there are answered in order", async ({
