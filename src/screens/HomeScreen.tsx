@@ -18,7 +18,7 @@ import {
 	firstScreenPage,
 	takeOverFirstScreen,
 } from "../platform/firstScreen/takeOverFirstScreen";
-import { whenIdle } from "../platform/lifecycle";
+import { afterCurrentTask, whenIdle } from "../platform/lifecycle";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppState } from "../state/store";
@@ -27,6 +27,7 @@ import { Links } from "../strings/links";
 import { Palette } from "../theme";
 import { HomePictures } from "../theme/homePictures";
 import { catalogueWait } from "./catalogueGate";
+import { preloadScreens } from "./lazyScreens";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame } from "./common/ScreenFrame";
 import { HeaderBackButton } from "./common/ScreenHeader";
@@ -203,7 +204,10 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		mounted.current = true;
 		// The page's copy of this screen goes in the commit that draws this one; the taps it took are
 		// answered now, in order.
-		for (const tap of takeOverFirstScreen().taps) answerEarlyTap(tap);
+		const early = takeOverFirstScreen();
+		// A player who touched the copy already is on the way to Start: the Game screen's code comes now.
+		if (early.page === 1 || early.taps.length > 0) afterCurrentTask(preloadScreens);
+		for (const tap of early.taps) answerEarlyTap(tap);
 		// Read from the store, not from props: the start must happen once per creation.
 		if (navigation.getParam("startNext", false)) {
 			navigation.setParams({ startNext: false });

@@ -73,7 +73,11 @@ export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.
  * first load carries only what Home needs). The Game screen's comes first, the rest one by one in
  * idle moments after it, so the slide to the choice and Start wait for no code they do not need.
  */
+let preloading = false;
+
 export function preloadScreens(): void {
+	if (preloading) return;
+	preloading = true;
 	const { Game, ...rest } = codes;
 	void Game.preload().then(() => {
 		// the Game screen's header picture, so Start draws it without building it
