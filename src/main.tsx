@@ -4,7 +4,8 @@ import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
 import { startChoiceMirror } from "./platform/firstScreen/choiceMirror";
 import { startGestureGuard } from "./platform/gestureGuard";
-import { afterNextPaint, trackLastInput } from "./platform/lifecycle";
+import { firstScreenTouched } from "./platform/firstScreen/takeOverFirstScreen";
+import { afterNextPaint, onFirstInteraction, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { startLook } from "./platform/look";
@@ -24,6 +25,18 @@ registerServiceWorker(native);
 // Taps that close a menu or answer a dialog end there (see gestureGuard).
 startGestureGuard(document, () => performance.now());
 setAllowedUrls([Links.makerSite, Links.developerSite]);
+
+// Whoever touches the page is on the way to Start: the other screens' code comes then (at once when
+// the page's first screen took a touch before this ran), not at load, and well before Start.
+const preloadScreens = () =>
+	void import("./screens/AppRoot").then(
+		(app) => app.preloadScreens(),
+		() => {
+			// logged where the screens are registered
+		},
+	);
+if (firstScreenTouched()) preloadScreens();
+else onFirstInteraction(preloadScreens);
 
 // The one store of the app; its restore starts here, before anything is drawn.
 // A change is written after the paint that shows it, and a big record is not rewritten for every

@@ -1,5 +1,6 @@
 import { BoardModel } from "./BoardModel";
 import type { PuzzleRecord } from "./PuzzleRecord";
+import { firstRecord } from "./puzzles/catalogueCodec";
 import { type CatalogueLists, LIST_KEYS, type ListKey } from "./puzzles/lists";
 
 const FIRST_REGULAR_A: PuzzleRecord = Object.freeze({
@@ -74,6 +75,9 @@ export function nextBoard(
 	regular: boolean,
 	difficulty: number,
 ): BoardModel | null {
-	const record = getBoards(solved, regular, difficulty)[0];
+	const letter = BoardModel.getMHGByIndex(difficulty);
+	if (letter === undefined) return null;
+	const done = new Set(solved);
+	const record = firstRecord(lists, `${letter}-${BoardModel.getTypeByBool(regular)}`, (id) => !done.has(id));
 	return record === undefined ? null : new BoardModel(record);
 }

@@ -12,13 +12,12 @@ import {
 	type PopupMenuItem,
 } from "../controls";
 import { BoardModel } from "../core/BoardModel";
-import { isCatalogueInstalled, nextBoard } from "../core/PuzzleCatalogue";
+import { nextBoard } from "../core/PuzzleCatalogue";
 import {
 	type EarlyTap,
 	firstScreenPage,
 	takeOverFirstScreen,
 } from "../platform/firstScreen/takeOverFirstScreen";
-import { afterCurrentTask, whenIdle } from "../platform/lifecycle";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppState } from "../state/store";
@@ -27,7 +26,6 @@ import { Links } from "../strings/links";
 import { Palette } from "../theme";
 import { HomePictures } from "../theme/homePictures";
 import { catalogueWait } from "./catalogueGate";
-import { preloadScreens } from "./lazyScreens";
 import { LinkText } from "./common/LinkText";
 import { ScreenFrame } from "./common/ScreenFrame";
 import { HeaderBackButton } from "./common/ScreenHeader";
@@ -173,15 +171,6 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		setPageTurns((n) => n + 1);
 	};
 
-	// While the choice is on show, its list of puzzles is read in an idle moment, so Start finds it ready.
-	useEffect(() => {
-		if (currentPage !== 1 || !isCatalogueInstalled()) return undefined;
-		return whenIdle(() => {
-			const { solved } = store.getState().settings;
-			nextBoard(solved, boardTypeRegular, boardDifficulty);
-		});
-	}, [currentPage, boardDifficulty, boardTypeRegular, store]);
-
 	// Keyboard users stay on the page they turned to.
 	useEffect(() => {
 		if (pageTurns === 0 || !focused.current) return;
@@ -204,10 +193,7 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 		mounted.current = true;
 		// The page's copy of this screen goes in the commit that draws this one; the taps it took are
 		// answered now, in order.
-		const early = takeOverFirstScreen();
-		// A player who touched the copy already is on the way to Start: the Game screen's code comes now.
-		if (early.page === 1 || early.taps.length > 0) afterCurrentTask(preloadScreens);
-		for (const tap of early.taps) answerEarlyTap(tap);
+		for (const tap of takeOverFirstScreen().taps) answerEarlyTap(tap);
 		// Read from the store, not from props: the start must happen once per creation.
 		if (navigation.getParam("startNext", false)) {
 			navigation.setParams({ startNext: false });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { PuzzleRecord } from "../PuzzleRecord";
 import { RECORD_1A1 } from "../testFixtures";
-import { decodeCatalogue, decodeList, encodeCatalogue, encodeList } from "./catalogueCodec";
+import { CATALOGUE_DATA } from "./catalogue.data";
+import { decodeCatalogue, decodeList, encodeCatalogue, encodeList, firstRecord } from "./catalogueCodec";
 import { LIST_KEYS } from "./lists";
 
 const r1A1 = RECORD_1A1;
@@ -39,5 +40,18 @@ describe("catalogue codec", () => {
 		expect(lists["C-W"]).toEqual([r10C48]);
 		expect(Object.keys(lists)).toEqual([...LIST_KEYS]);
 		expect(() => decodeCatalogue({ ...data, "E-W": "ABC" })).toThrow(/E-W has a broken length/);
+	});
+
+	it("finds the first record an id test takes, in every list of the catalogue, as the decoded list has it", () => {
+		const lists = decodeCatalogue(CATALOGUE_DATA);
+		for (const key of LIST_KEYS) {
+			const list = decodeList(CATALOGUE_DATA[key], key[0] as never, key.endsWith("R"));
+			const ids = list.map((record) => record.id);
+			for (const done of [[], ids.slice(0, 3), ids.slice(0, -1), ids]) {
+				const skipped = new Set(done);
+				const wanted = list.find((record) => !skipped.has(record.id));
+				expect(firstRecord(lists, key, (id) => !skipped.has(id))).toEqual(wanted);
+			}
+		}
 	});
 });

@@ -134,6 +134,34 @@ export function encodeCatalogue(lists: CatalogueLists): CatalogueData {
 	return out;
 }
 
+// The text each decoded catalogue came from, so one record can be read without its whole list.
+const sources = new WeakMap<CatalogueLists, CatalogueData>();
+
+/**
+ * The first record of a list whose id `accept` takes, e.g. the next puzzle not yet solved. From a
+ * decoded catalogue it decodes that one record alone: a Start at once after the catalogue came in
+ * would otherwise wait for a whole list of hundreds.
+ */
+export function firstRecord(
+	lists: CatalogueLists,
+	key: ListKey,
+	accept: (id: string) => boolean,
+): PuzzleRecord | undefined {
+	const letter = key[0] as DifficultyLetter;
+	const data = sources.get(lists);
+	if (!data) return lists[key].find((record) => record.mhg === letter && accept(record.id));
+	const regular = key.endsWith("R");
+	const width = regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH;
+	const text = data[key];
+	for (let at = 0, i = 0; at < text.length; at += width, i++) {
+		const id = regular
+			? `1${letter}${i + 1}`
+			: `${Number.parseInt(text[at] as string, 16)}${letter}${value(text[at + 1])}`;
+		if (accept(id)) return decodeRecord(text, at, letter, regular, i);
+	}
+	return undefined;
+}
+
 /**
  * The ten lists, each decoded when first read: a Start needs one list, and decoding all 5,250
  * puzzles at launch would hold up the first taps on a slow phone. Lengths are checked at once.
@@ -154,5 +182,7 @@ export function decodeCatalogue(data: CatalogueData): CatalogueLists {
 			},
 		});
 	}
-	return Object.freeze(out);
+	const lists = Object.freeze(out);
+	sources.set(lists, data);
+	return lists;
 }

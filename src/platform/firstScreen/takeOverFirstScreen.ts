@@ -28,6 +28,12 @@ export function firstScreenPage(doc: Document | undefined = globalThis.document)
 	return rootOf(doc)?.getAttribute("data-page") === "1" ? 1 : 0;
 }
 
+/** Whether the player has touched the page's copy already: it turned to the choice or took a tap. */
+export function firstScreenTouched(doc: Document | undefined = globalThis.document): boolean {
+	const root = rootOf(doc);
+	return root !== null && (root.getAttribute("data-page") === "1" || Boolean(root.getAttribute("data-taps")));
+}
+
 /** Removes the page's first screen and hands over what it showed and took. */
 export function takeOverFirstScreen(doc: Document | undefined = globalThis.document): EarlyTaps {
 	const root = rootOf(doc);
