@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { chunkFileNames } from "./tools/build/chunkNames.ts";
+import { compileHints } from "./tools/build/compileHints.ts";
 import { licenceNotices, NOTICES_FILE } from "./tools/build/licenceNotices.ts";
 import { compatJsx, preactCompatAliases } from "./tools/build/preactCompat.ts";
 import { firstScreenFiles } from "./tools/firstScreen/firstScreenFiles.ts";
@@ -60,6 +61,7 @@ const appConfig = {
 		devWithoutCsp(),
 		preloadFirstScreen(),
 		firstScreen(),
+		compileHints(),
 		licenceNotices(import.meta.dirname),
 		VitePWA({
 			strategies: "generateSW",
