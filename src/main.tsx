@@ -26,14 +26,20 @@ registerServiceWorker(native);
 startGestureGuard(document, () => performance.now());
 setAllowedUrls([Links.makerSite, Links.developerSite]);
 
-// Whoever touches the page is on the way to Start: the other screens' code comes then (at once when
-// the page's first screen took a touch before this ran), not at load, and well before Start.
+// Whoever touches the page is on the way to Start: the other screens' code comes then (also when the
+// page's first screen took the touch before this ran), not at load, and well before Start. It waits
+// two frames, so the touch's own answer (the choice page sliding in) is painted first.
 const preloadScreens = () =>
-	void import("./screens/AppRoot").then(
-		(app) => app.preloadScreens(),
-		() => {
-			// logged where the screens are registered
-		},
+	afterNextPaint(() =>
+		afterNextPaint(
+			() =>
+				void import("./screens/AppRoot").then(
+					(app) => app.preloadScreens(),
+					() => {
+						// logged where the screens are registered
+					},
+				),
+		),
 	);
 if (firstScreenTouched()) preloadScreens();
 else onFirstInteraction(preloadScreens);

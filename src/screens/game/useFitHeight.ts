@@ -39,8 +39,13 @@ export function useFitHeight(
 			const next = measure(screen, main);
 			setRoom((room) => (room?.landscape === next?.landscape && room?.height === next?.height ? room : next));
 		};
-		update();
-		if (typeof ResizeObserver === "undefined") return undefined;
+		if (typeof ResizeObserver === "undefined") {
+			update();
+			return undefined;
+		}
+		// The observer's first report comes after the frame's own layout and before its paint, so the
+		// first drawing measures without forcing a layout of its own; a changed height is drawn again
+		// before that paint.
 		const observer = new ResizeObserver(update);
 		observer.observe(screen);
 		observer.observe(main);
