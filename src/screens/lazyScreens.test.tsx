@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { render as renderOutsideAct } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { afterEach, expect, it, vi } from "vitest";
 import { captureLog } from "../platform/log";
 import { LazyScreen, ScreenCode } from "./lazyScreens";
@@ -42,13 +42,14 @@ it("a screen whose code comes in between its first drawing and its effects still
 		const navigation = {} as Navigation;
 		const route = { key: "Game-1", routeName: "Game" as const, params: {} };
 		const host = document.body.appendChild(document.createElement("div"));
-		renderOutsideAct(<LazyScreen code={code} route={route} navigation={navigation} isFocused />, host);
+		const root = createRoot(host);
+		root.render(<LazyScreen code={code} route={route} navigation={navigation} isFocused />);
 		expect(host.textContent).toBe("");
 		await code.preload();
 		expect(code.loaded).not.toBeNull();
 		await vi.runAllTimersAsync();
 		expect(host.textContent).toBe("Game drawn");
-		renderOutsideAct(null, host);
+		root.unmount();
 		host.remove();
 	} finally {
 		vi.useRealTimers();
