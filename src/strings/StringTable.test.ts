@@ -59,6 +59,22 @@ describe("lookup", () => {
 		expect(partial.lookup("btnNo")).toBe("No");
 	});
 
+	test("a text made before comes back only for the same parameters", () => {
+		const table = createStringTable("en");
+		const cells = [
+			[{ row: 1, column: 2 }, "Row 1, column 2"],
+			[{ row: 12, column: 3 }, "Row 12, column 3"],
+			[{ row: 1, column: 23 }, "Row 1, column 23"],
+			[{ column: 2, row: 1 }, "Row 1, column 2"],
+		] as const;
+		for (let round = 0; round < 2; round++)
+			for (const [params, text] of cells) expect(table.lookup("a11yCell", params)).toBe(text);
+		expect(table.lookup("a11yCell")).toBe("Row %{row}, column %{column}");
+		for (let n = 0; n < 2500; n++)
+			expect(table.lookup("a11yDifficulty", { level: n })).toBe(`Difficulty ${n}`);
+		expect(table.lookup("a11yCell", cells[0][0])).toBe("Row 1, column 2");
+	});
+
 	test("unused, missing and odd parameters", () => {
 		expect(english.lookup("btnYes", { version: "9", time: "0:01" })).toBe("Yes");
 		expect(interpolate("%{a} and %{b}", { a: 1 })).toBe("1 and %{b}");

@@ -31,6 +31,9 @@ export function interpolate(text: string, params: StringParams = {}): string {
 	);
 }
 
+// Enough for every cell label of a board (places, digits, mark sets) and the screens' texts.
+const MADE_TEXTS_KEPT = 2000;
+
 export interface Strings {
 	/** Selected table, e.g. "nl" */
 	readonly locale: Locale;
@@ -44,10 +47,23 @@ export function createStringTable(
 ): Strings {
 	const fallback = tables.en ?? en;
 	const table = tables[locale] ?? fallback;
+	// Texts made with parameters, under the key and the parameters' names and values: a tap's cell
+	// label then costs a few look-ups, not a pattern replace each. Emptied when it grows.
+	const made = new Map<string, string>();
 	return Object.freeze({
 		locale,
 		lookup(key: StringKey, params?: StringParams): string {
-			return interpolate(table[key] ?? fallback[key] ?? key, params);
+			const text = table[key] ?? fallback[key] ?? key;
+			if (params === undefined) return text;
+			let id: string = key;
+			for (const name in params) id += `\0${name}\0${params[name]}`;
+			let result = made.get(id);
+			if (result === undefined) {
+				if (made.size >= MADE_TEXTS_KEPT) made.clear();
+				result = interpolate(text, params);
+				made.set(id, result);
+			}
+			return result;
 		},
 	});
 }
