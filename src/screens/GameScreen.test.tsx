@@ -89,15 +89,19 @@ describe("GameScreen drawing", () => {
 		expect(drawnBy(() => vi.advanceTimersByTime(3000))).toEqual([]);
 	});
 
-	test("choosing a digit redraws just the cells of the old and the new active digit", () => {
-		const { button, drawnBy } = setup();
+	test("choosing a digit draws no cell: the board names it, and the cells showing it carry it", () => {
+		const { cell, button, drawnBy } = setup();
 		act(() => fireEvent.click(button("2")));
-		const drawn = drawnBy(() => fireEvent.click(button("6")));
-		const expected: string[] = [];
-		RECORD_1A1.values.split("").forEach((given, i) => {
-			if (given === "2" || given === "6") expected.push(`${Math.floor(i / 6) + 1},${(i % 6) + 1}`);
-		});
-		expect(drawn).toEqual(expected.sort());
+		expect(drawnBy(() => fireEvent.click(button("6")))).toEqual([]);
+		// jsdom applies no style sheets: the black is the board's rule for these two attributes
+		expect(cell(1, 1).closest("[data-active]")).toHaveAttribute("data-active", "6");
+		const sixes = [...document.querySelectorAll('[data-digit="6"]')].map((el) =>
+			el.getAttribute("data-cell"),
+		);
+		const given = RECORD_1A1.values
+			.split("")
+			.flatMap((digit, i) => (digit === "6" ? [`${i % 6},${Math.floor(i / 6)}`] : []));
+		expect(sixes.sort()).toEqual(given.sort());
 	});
 
 	test("with the marks help on, the disc follows the active digit: on its marks, off the others", () => {
@@ -182,7 +186,7 @@ describe("GameScreen board", () => {
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});
 
-	test("a tap that moves the active digit on draws the recoloured cells and changed buttons alone", () => {
+	test("a tap that moves the active digit on draws the tapped cell, the board and the changed buttons alone", () => {
 		// every cell given but row 1, column 1 (solution 2) and row 1, column 5 (solution 3)
 		const values = `.${SOLUTION.slice(1, 4)}.${SOLUTION.slice(5)}`;
 		const { cell, button, drawnBy } = setup(new BoardModel({ ...RECORD_1A1, values }));
@@ -191,14 +195,12 @@ describe("GameScreen board", () => {
 		const drawn = componentsDrawnBy(() => {
 			cells = drawnBy(() => fireEvent.click(cell(1, 1)));
 		});
-		// the 2s turn grey (the tapped one with them), the 3s black
-		const recoloured = [...SOLUTION].flatMap((digit, i) =>
-			(digit === "2" || digit === "3") && i !== 4 ? [`${Math.floor(i / 6) + 1},${(i % 6) + 1}`] : [],
-		);
-		expect(cells).toEqual(recoloured.sort());
+		// the 2s turn grey and the 3s black by the board's attribute: no other cell draws
+		expect(cells).toEqual(["1,1"]);
+		expect(cell(1, 1).closest("[data-active]")).toHaveAttribute("data-active", "3");
 		// buttons: 2 (now complete), 3 (now active), and Undo, which the first move turns on
-		expect(drawn).toMatchObject({ GameScreen: 1, BoardCell: recoloured.length, PillButton: 3, Icon: 1 });
-		for (const still of ["GameBoard", "BoardRow", "GameHeader", "ClockRow", "ModeToolButton"])
+		expect(drawn).toMatchObject({ GameScreen: 1, GameBoard: 1, BoardCell: 1, PillButton: 3, Icon: 1 });
+		for (const still of ["BoardRow", "BoardPicture", "GameHeader", "ClockRow", "ModeToolButton"])
 			expect(drawn[still], still).toBeUndefined();
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});

@@ -24,7 +24,8 @@ import { keyCommand, movedCell } from "./keyCommands";
 
 /**
  * Where the cells come from: each cell is read and listened to on its own (the play state), and
- * reads the active digit and Check itself, so a change of them draws only the cells it recolours.
+ * reads Check itself, so Check draws only the cells it recolours; the active digit's colour is the
+ * board's attribute.
  */
 export interface BoardCells {
 	subscribeCell(x: number, y: number, listener: () => void): () => void;
@@ -134,6 +135,10 @@ export const GameBoard = memo(function GameBoard({
 		// onFocus moves the tab stop
 		cellAt(layer.current, to.x, to.y)?.focus();
 	};
+	// The cells of the active digit show it black by this attribute (game.css): a new active digit
+	// restyles them, and draws none of them.
+	const readActive = useCallback(() => String(cells.activeButton), [cells]);
+	const active = useSyncExternalStore(cells.subscribeScreen, readActive);
 	const layerStyle = useMemo(
 		() => layerLook(collapsed, sizes.cell, boxHeight * markShare),
 		[collapsed, sizes.cell, boxHeight, markShare],
@@ -158,6 +163,7 @@ export const GameBoard = memo(function GameBoard({
 				onFocus={onFocus}
 				onKeyDown={onKeyDown}
 				style={layerStyle}
+				data-active={active}
 			>
 				{Array.from({ length: height }, (_, y) => (
 					<BoardRow
@@ -229,13 +235,13 @@ function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined
 	return useSyncExternalStore(subscribe, read);
 }
 
-/** How the cell at x, y shows the active digit and Check; its cell's own changes draw it anyway. */
+/** How the cell at x, y shows Check and the active digit's mark; its cell's own changes draw it anyway. */
 function useCellTone(cells: BoardCells, x: number, y: number): { tone: CellTone; lit: Digit | 0 } {
-	// one text, e.g. "b3" (tone, then the lit mark's digit or 0): one listener a cell, compared by value
+	// one text, e.g. "r3" (tone, then the lit mark's digit or 0): one listener a cell, compared by value
 	const read = useCallback((): string => {
 		const cell = cells.getCell(x, y);
 		if (cell === undefined) return "g0";
-		return `${cellTone(cell, cells.checking, cells.activeButton)}${litMarkOf(cell, cells.activeButton)}`;
+		return `${cellTone(cell, cells.checking)}${litMarkOf(cell, cells.activeButton)}`;
 	}, [cells, x, y]);
 	const look = useSyncExternalStore(cells.subscribeScreen, read);
 	return { tone: look[0] as CellTone, lit: Number(look[1]) as Digit | 0 };

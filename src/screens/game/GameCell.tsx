@@ -1,11 +1,11 @@
 import { memo } from "react";
 import { type AnnotationMap, type CellModel, type Digit, hasMarks, shownDigit } from "../../core/BoardModel";
-import { type CellTone, cellLabel, type HintRole } from "./cellLook";
+import { type CellTone, cellLabel, type HintRole, toneDigit } from "./cellLook";
 import "./game.css";
 
 export interface GameCellProps {
 	cell: CellModel;
-	/** colour class of the big digit, e.g. "b" */
+	/** colour class of the big digit, e.g. "g" */
 	tone: CellTone;
 	/** the one cell that Tab lands on in the board, e.g. true */
 	tabStop: boolean;
@@ -36,6 +36,7 @@ function GameCellView({ cell, tone, tabStop, conflict = false, litMark = 0, hint
 			aria-disabled={given || undefined}
 			tabIndex={tabStop ? 0 : -1}
 			data-cell={`${cell.x},${cell.y}`}
+			data-digit={toneDigit(cell, tone)}
 		>
 			{hasMarks(cell) ? (
 				<Marks map={cell.annotations as AnnotationMap} lit={litMark} />

@@ -10,8 +10,11 @@ import {
 import type { NumberButtonValue } from "../../core/PlayState";
 import { StringTable } from "../../strings";
 
-/** How a cell's big digit is coloured: "r" wrong in Check mode, "b" the active digit, "g" otherwise. */
-export type CellTone = "r" | "b" | "g";
+/**
+ * How a cell's big digit is coloured: "r" wrong in Check mode, "g" otherwise. A "g" digit of the
+ * active digit shows black: the board names the active digit and each cell its digit (game.css).
+ */
+export type CellTone = "r" | "g";
 
 /** A cell in the hint on screen: the cell it is about, or one its reason rests on. */
 export type HintRole = "target" | "reason";
@@ -19,11 +22,16 @@ export type HintRole = "target" | "reason";
 const DIGITS: readonly Digit[] = [1, 2, 3, 4, 5, 6];
 
 /** The colour class of a cell's shown digit; marks have their own colours. */
-export function cellTone(cell: CellModel, checking: boolean, active: NumberButtonValue): CellTone {
+export function cellTone(cell: CellModel, checking: boolean): CellTone {
 	const digit = shownDigit(cell);
 	if (digit == null || hasMarks(cell)) return "g";
-	if (checking && !sameDigit(digit, cell.solution)) return "r";
-	return sameDigit(digit, active) ? "b" : "g";
+	return checking && !sameDigit(digit, cell.solution) ? "r" : "g";
+}
+
+/** The digit a cell shows black while it is the active digit: none for marks or a wrong digit, e.g. 3. */
+export function toneDigit(cell: CellModel, tone: CellTone): number | undefined {
+	const digit = shownDigit(cell);
+	return digit == null || tone === "r" || hasMarks(cell) ? undefined : Number(digit);
 }
 
 /** What a screen reader says for a cell: its place, then its marks or its digit, then a clash. */
