@@ -20,7 +20,7 @@ import {
 	openStoredGame,
 	playTaps,
 } from "./measure/play";
-import { resumeWith } from "./measure/recordCost";
+import { type ResumeSample, resumeWith } from "./measure/recordCost";
 import { type Asset, distAssets, totalKB } from "./measure/sizes";
 import { coldStart, type StartSample, warmOfflineStart } from "./measure/startup";
 import { observedThrottle } from "./measure/throttle";
@@ -578,15 +578,26 @@ async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds):
 		light: { clickable: new Series(), answered: new Series(), tap: new Series() },
 		worst: { clickable: new Series(), answered: new Series(), tap: new Series() },
 	};
+	// worst − light within each run: the two starts run back to back, so a slow spell of the machine
+	// falls on both sides of a difference instead of on one side of a median
+	const paired = { answered: new Series(), tap: new Series() };
 	for (let run = 0; run < CONFIG.runs; run++) {
 		progress(`record cost, run ${run + 1}/${CONFIG.runs}`);
+		const got: Partial<Record<"light" | "worst", ResumeSample>> = {};
 		for (const which of run % 2 === 0 ? (["light", "worst"] as const) : (["worst", "light"] as const)) {
 			const sample = await resumeWith(app.origin, records[which], CONFIG.cpuThrottle);
 			const v = sample.ok ? sample.value : null;
 			const why = sample.ok ? "" : sample.reason;
+			if (v) got[which] = v;
 			r[which].clickable.push(v?.clickable, why);
 			r[which].answered.push(v?.answered, why);
 			r[which].tap.push(v?.firstTap, why);
+			paired.answered.reason ??= sample.ok ? null : why;
+			paired.tap.reason ??= sample.ok ? null : why;
+		}
+		if (got.light && got.worst) {
+			paired.answered.push(got.worst.answered - got.light.answered, "");
+			paired.tap.push(got.worst.firstTap - got.light.firstTap, "");
 		}
 	}
 	addSeries(report, "resumeAnsweredLight", r.light.answered, "ms");
@@ -599,10 +610,19 @@ async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds):
 		"ms",
 		null,
 	);
-	addDerived(report, "recordCostStart", [r.worst.answered, r.light.answered], (a, b) => a - b, "ms", 50);
+	addSeries(report, "recordCostStart", paired.answered, "ms", 50);
+	addDerived(
+		report,
+		"recordCostStartOfMedians",
+		[r.worst.answered, r.light.answered],
+		(a, b) => a - b,
+		"ms",
+		null,
+	);
 	addSeries(report, "firstCellTapLight", r.light.tap, "ms");
 	addSeries(report, "firstCellTapWorst", r.worst.tap, "ms");
-	addDerived(report, "recordCostFirstTap", [r.worst.tap, r.light.tap], (a, b) => a - b, "ms", 50);
+	addSeries(report, "recordCostFirstTap", paired.tap, "ms", 50);
+	addDerived(report, "recordCostFirstTapOfMedians", [r.worst.tap, r.light.tap], (a, b) => a - b, "ms", null);
 }
 
 /** Lighthouse's mobile audit, median of the runs. */
