@@ -76,6 +76,15 @@ describe("getMutableBoard", () => {
 			},
 		],
 		["an unfrozen plain snapshot", () => snapshot(played())],
+		[
+			"a board whose undo entry is frozen with its map but not its mark",
+			() => {
+				const board = played();
+				Object.freeze(board.undo[0]?.annotations);
+				Object.freeze(board.undo[0]);
+				return board;
+			},
+		],
 	])("copies %s deeply into an editable board of the same form", (_, make) => {
 		const source = make();
 		const before = snapshot(source);
@@ -89,7 +98,7 @@ describe("getMutableBoard", () => {
 		expect(copy.data[0][0].annotations?.[2]).not.toBe(source.data[0][0].annotations?.[2]);
 		// an undo entry frozen throughout is a value, shared; any other is copied
 		const entry = source.undo?.[0];
-		if (Object.isFrozen(entry) && Object.isFrozen(entry?.annotations)) expect(copy.undo[0]).toBe(entry);
+		if (Object.isFrozen(entry) && Object.isFrozen(entry?.annotations?.[2])) expect(copy.undo[0]).toBe(entry);
 		else expect(copy.undo[0].annotations).not.toBe(entry?.annotations);
 		expect(copy.undo).not.toBe(source.undo);
 		copy.undo.pop();

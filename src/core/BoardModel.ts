@@ -238,7 +238,11 @@ function isFrozenEntry(entry: UndoEntry): boolean {
 function isFrozenMap(map: AnnotationMap | null | undefined): boolean {
 	if (map == null) return true;
 	if (!Object.isFrozen(map)) return false;
-	for (const mark of Object.values(map)) if (!Object.isFrozen(mark)) return false;
+	// by digit, not Object.values: a resumed board checks thousands of these, and no list is made
+	for (let digit = 1 as Digit; digit <= 6; digit++) {
+		const mark = map[digit];
+		if (mark !== undefined && !Object.isFrozen(mark)) return false;
+	}
 	return true;
 }
 
