@@ -122,14 +122,17 @@ const appConfig = {
 				chunkFileNames,
 				// The runtime in a chunk of its own. Inside the entry, New Game was answered about 80 ms sooner
 				// but was clickable about 75 ms later (8 interleaved runs of 5 starts): the entry's evaluation
-				// held the main thread right after the first paint. The two small modules the entry shares with
-				// the screens (the log and the device facts) go with it, not in files of their own: each was
-				// one more request before the first screen's answer.
+				// held the main thread right after the first paint. The small modules the entry shares with
+				// the screens (the log and the device facts) and the duration text the Game and Statistics
+				// screens share go with it, not in files of their own, and so does react-redux's one CommonJS
+				// helper, whose require of the runtime kept the bundler's own helpers in a file apart: each
+				// was one more request before the first screen's answer (the duration text when the Game
+				// screen's code comes while the choice page slides in).
 				advancedChunks: {
 					groups: [
 						{
 							name: "preact",
-							test: /[\\/]node_modules[\\/]preact[\\/]|[\\/]src[\\/]platform[\\/](log|device)\.ts$/,
+							test: /[\\/]node_modules[\\/](preact|use-sync-external-store)[\\/]|[\\/]src[\\/]platform[\\/](log|device)\.ts$|[\\/]src[\\/]core[\\/]DateTimeUtils\.ts$/,
 						},
 					],
 				},

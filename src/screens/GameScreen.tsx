@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useMemo, useRef } from "react";
 import type { PopupMenuItem } from "../controls";
 import type { Hint } from "../core/hints";
 import { layoutRules } from "../core/layouts";
-import { useAppDispatch, useAppSelector } from "../state";
+import { useAppDispatch, useAppSelector } from "../state/hooks";
 import type { Route } from "../state/nav";
 import { StringTable } from "../strings";
 import { Metrics } from "../theme";

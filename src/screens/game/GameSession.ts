@@ -1,14 +1,8 @@
 import type { CellModel, Digit, StoredBoard } from "../../core/BoardModel";
 import { type ModeButtonMember, type NumberButtonValue, PlayState } from "../../core/PlayState";
-import {
-	type AppDispatch,
-	goBack,
-	navigate,
-	resetToHome,
-	setCurrentBoard,
-	setShown,
-	setSolved,
-} from "../../state";
+import { goBack, navigate, resetToHome } from "../../state/nav/navActions";
+import { setCurrentBoard, setShown, setSolved } from "../../state/settings";
+import type { AppDispatch } from "../../state/store";
 import { afterNextPaint, beforePageHidden } from "../../platform/lifecycle";
 import { ScreenTimer } from "./ScreenTimer";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { StoredBoard } from "../../core/BoardModel";
-import type { AppDispatch } from "../../state";
+import type { AppDispatch } from "../../state/store";
 import { GameSession } from "./GameSession";
 
 /**

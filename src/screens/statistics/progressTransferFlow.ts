@@ -9,7 +9,8 @@ import {
 } from "../../core/ProgressFile";
 import { logError } from "../../platform/log";
 import { pickProgressFile, saveProgressFile } from "../../platform/progressFiles";
-import { type AppDispatch, type AppState, importProgress } from "../../state";
+import { importProgress } from "../../state/settings";
+import type { AppDispatch, AppState } from "../../state/store";
 import { progressOf, TRANSFERRED_SETTINGS } from "../../state/progressTransfer";
 import type { StringKey } from "../../strings";
 import { catalogueWait } from "../catalogueGate";
