@@ -589,11 +589,13 @@ async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds):
 			const v = sample.ok ? sample.value : null;
 			const why = sample.ok ? "" : sample.reason;
 			if (v) got[which] = v;
+			else {
+				paired.answered.reason ??= why;
+				paired.tap.reason ??= why;
+			}
 			r[which].clickable.push(v?.clickable, why);
 			r[which].answered.push(v?.answered, why);
 			r[which].tap.push(v?.firstTap, why);
-			paired.answered.reason ??= sample.ok ? null : why;
-			paired.tap.reason ??= sample.ok ? null : why;
 		}
 		if (got.light && got.worst) {
 			paired.answered.push(got.worst.answered - got.light.answered, "");
