@@ -186,7 +186,7 @@ describe("GameScreen board", () => {
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});
 
-	test("a tap that moves the active digit on draws the tapped cell, the board and the changed buttons alone", () => {
+	test("a tap that moves the active digit on draws the tapped cell, the board and the changed rows alone", () => {
 		// every cell given but row 1, column 1 (solution 2) and row 1, column 5 (solution 3)
 		const values = `.${SOLUTION.slice(1, 4)}.${SOLUTION.slice(5)}`;
 		const { cell, button, drawnBy } = setup(new BoardModel({ ...RECORD_1A1, values }));
@@ -199,8 +199,22 @@ describe("GameScreen board", () => {
 		expect(cells).toEqual(["1,1"]);
 		expect(cell(1, 1).closest("[data-active]")).toHaveAttribute("data-active", "3");
 		// buttons: 2 (now complete), 3 (now active), and Undo, which the first move turns on
-		expect(drawn).toMatchObject({ GameScreen: 1, GameBoard: 1, BoardCell: 1, PillButton: 3, Icon: 1 });
-		for (const still of ["BoardRow", "BoardPicture", "GameHeader", "ClockRow", "ModeToolButton"])
+		expect(drawn).toMatchObject({
+			GameBoard: 1,
+			BoardCell: 1,
+			PlayDigitRow: 1,
+			PlayToolRow: 1,
+			PillButton: 3,
+			Icon: 1,
+		});
+		for (const still of [
+			"GameScreen",
+			"BoardRow",
+			"BoardPicture",
+			"GameHeader",
+			"ClockRow",
+			"ModeToolButton",
+		])
 			expect(drawn[still], still).toBeUndefined();
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});
