@@ -42,7 +42,7 @@ export class CellDrawing {
 			else button.setAttribute("data-digit", face.toneDigit);
 		}
 		this.#drawDigit(face.digit);
-		this.#drawMarks(face.marks);
+		this.#drawMarks(face.marks, last?.marks ?? null);
 		return true;
 	}
 
@@ -55,18 +55,19 @@ export class CellDrawing {
 		} else if (this.#digit.data !== text) this.#digit.data = text;
 	}
 
-	#drawMarks(marks: readonly MarkFace[] | null): void {
+	// `before` is what the places hold: hidden marks hold none
+	#drawMarks(marks: readonly MarkFace[] | null, before: readonly MarkFace[] | null): void {
 		if (this.#marks === null) {
 			if (marks === null) return;
 			this.#marks = this.#makeMarks();
 		}
-		const box = this.#marks;
 		this.#slots.forEach((slot, i) => {
 			const mark = marks?.[i] ?? NO_MARK;
-			if (slot.span.className !== mark.className) slot.span.className = mark.className;
-			if (slot.text.data !== mark.text) slot.text.data = mark.text;
+			const was = before?.[i] ?? NO_MARK;
+			if (was.className !== mark.className) slot.span.className = mark.className;
+			if (was.text !== mark.text) slot.text.data = mark.text;
 		});
-		if (box.hidden !== (marks === null)) box.hidden = marks === null;
+		if ((before === null) !== (marks === null)) this.#marks.hidden = marks === null;
 	}
 
 	#makeMarks(): HTMLSpanElement {
