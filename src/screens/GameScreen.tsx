@@ -43,7 +43,7 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	useGameKeys(session, isFocused);
 
 	const playState = session.playState;
-	// the rows follow their own parts of the play state: a move or a new active digit draws them alone
+	// the screen draws again only for its own part of the play state; the cells and rows follow theirs
 	usePlayLook(playState, frameLook);
 	const board = playState.board;
 	const { tidyMarks } = playAids;
@@ -121,6 +121,7 @@ interface PlayRowProps {
 	style: CSSProperties;
 }
 
+/** The digit row, drawn again when the active digit changes or a digit turns complete. */
 function PlayDigitRow({ session, fontSize, style }: PlayRowProps & { fontSize: number }) {
 	const playState = session.playState;
 	usePlayLook(playState, digitRowLook);
@@ -135,6 +136,7 @@ function PlayDigitRow({ session, fontSize, style }: PlayRowProps & { fontSize: n
 	);
 }
 
+/** The tool row, drawn again when Check, the trash, the pen or pencil, or Undo changes. */
 function PlayToolRow({ session, style }: PlayRowProps) {
 	const playState = session.playState;
 	usePlayLook(playState, toolRowLook);
