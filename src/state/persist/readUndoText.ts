@@ -25,6 +25,24 @@ const MARKS: readonly Annotation[] = DIGITS.flatMap((value) =>
 	(["c", "i"] as const).map((mode) => Object.freeze({ value, mode })),
 );
 
+/**
+ * Maps are values, never edited, and a 6×6 board has at most 3^6 of them: each is made once, from its
+ * key (two bits a digit), and shared by every entry that holds it.
+ */
+const mapsByKey: (AnnotationMap | undefined)[] = [];
+
+function mapOfKey(key: number): AnnotationMap {
+	const known = mapsByKey[key];
+	if (known) return known;
+	const map: { [D in Digit]?: Annotation } = {};
+	for (const d of DIGITS) {
+		const mode = (key >> ((d - 1) * 2)) & 3;
+		if (mode !== 0) map[d] = MARKS[(d - 1) * 2 + mode - 1];
+	}
+	mapsByKey[key] = Object.freeze(map);
+	return mapsByKey[key] as AnnotationMap;
+}
+
 const C_0 = 48; // "0"
 const C_1 = 49; // "1"
 const C_6 = 54; // "6"
@@ -71,17 +89,19 @@ class ChunkReader {
 	#marks(): AnnotationMap | null {
 		if (this.#code() !== C_OPEN) return null;
 		this.#at++;
-		const map: { [D in Digit]?: Annotation } = {};
+		// two bits a digit (0 none, 1 green, 2 red); a digit named twice keeps its last mode
+		let key = 0;
 		for (;;) {
 			const c = this.#code();
 			if (c === C_CLOSE) {
 				this.#at++;
-				return Object.freeze(map);
+				return mapOfKey(key);
 			}
 			if (c < C_1 || c > C_6) return null;
 			const mode = this.#text.charCodeAt(this.#at + 1);
 			if (mode !== C_C && mode !== C_I) return null;
-			map[(c - C_0) as Digit] = MARKS[(c - C_1) * 2 + (mode === C_I ? 1 : 0)];
+			const shift = (c - C_1) * 2;
+			key = (key & ~(3 << shift)) | ((mode === C_I ? 2 : 1) << shift);
 			this.#at += 2;
 		}
 	}
