@@ -56,6 +56,18 @@ describe("opening", () => {
 		expect(ps.numberCount).toEqual([6, 5, 6, 6, 6, 6]);
 		expect(ps.activeButton).toBe(2);
 	});
+
+	// The screen has drawn the opened board already: being shown redraws it only for what changed.
+	it.each([
+		["nothing changed", RECORD_1A1, 0],
+		["the active digit moved off a complete one", ONE_GAP, 1],
+	])("once shown, the screen hears of it only when something changed: %s", (_, record, notices) => {
+		const { ps } = openBoard(new BoardModel(record));
+		let heard = 0;
+		ps.subscribeScreen(() => heard++);
+		ps.onShown();
+		expect(heard).toBe(notices);
+	});
 });
 
 describe("pen", () => {

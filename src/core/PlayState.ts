@@ -160,6 +160,8 @@ export class PlayState {
 		this.time = this.board.time;
 		this.numberCount = this.getNumberCounts();
 		this.timerHandler = this.startTimer();
+		// what the screen's first drawing shows, so that only a change draws it again
+		this.#screenKey = this.#keyOfScreen();
 	}
 
 	// --- change notification

@@ -43,6 +43,17 @@ describe("Start", () => {
 		expect(homePage(app.view)).toBe(0);
 	});
 
+	it("a page turn takes the focus to the page turned to", async () => {
+		app = await launchApp({ boardDifficulty: 1 });
+		vi.useFakeTimers();
+		press("New Game");
+		act(() => vi.runOnlyPendingTimers());
+		expect(document.activeElement).toBe(screen.getByText("Select difficulty and type of puzzle"));
+		press("Back");
+		act(() => vi.runOnlyPendingTimers());
+		expect(document.activeElement).toBe(screen.getByRole("button", { name: "New Game" }));
+	});
+
 	it("uses the difficulty and kind picked on the choice page, and stores them at once", async () => {
 		app = await launchApp();
 		press("New Game");

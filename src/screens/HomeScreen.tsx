@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
 import {
 	BoardTypeToggle,
@@ -59,8 +59,17 @@ const button = (key: StringKey, onPress: () => void): DialogButton => ({
 	onPress,
 });
 
-/** The first screen: choose a difficulty and a board kind, start or resume, open the other screens. */
-export function HomeScreen({ navigation, isFocused }: ScreenProps) {
+/**
+ * The first screen: choose a difficulty and a board kind, start or resume, open the other screens.
+ * It draws nothing of whether it is on top, so Start draws the Game screen alone, not Home again
+ * beneath it.
+ */
+export const HomeScreen = memo(
+	HomeScreenView,
+	(before, after) => before.route === after.route && before.navigation === after.navigation,
+);
+
+function HomeScreenView({ navigation }: ScreenProps) {
 	const store = useStore<AppState>();
 	const dispatch = useAppDispatch();
 	const boardDifficulty = useAppSelector((state) => state.settings.boardDifficulty);
@@ -85,8 +94,6 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 	// a Start is waiting for the catalogue; further presses join it
 	const waitingForCatalogue = useRef(false);
 	const mounted = useRef(false);
-	const focused = useRef(isFocused);
-	focused.current = isFocused;
 
 	const dialogRuns = useRef(0);
 	const showDialog = useCallback((message: string, last: DialogButton, first: DialogButton | null = null) => {
@@ -173,10 +180,11 @@ export function HomeScreen({ navigation, isFocused }: ScreenProps) {
 
 	// Keyboard users stay on the page they turned to.
 	useEffect(() => {
-		if (pageTurns === 0 || !focused.current) return;
+		// Home is the bottom route: on top when nothing lies over it
+		if (pageTurns === 0 || store.getState().nav.index !== 0) return;
 		const target = currentPage === 0 ? firstPage.current?.querySelector("button") : secondPageFocus.current;
 		target?.focus({ preventScroll: true });
-	}, [pageTurns, currentPage]);
+	}, [store, pageTurns, currentPage]);
 
 	const answerEarlyTap = (tap: EarlyTap) => {
 		if (tap.kind === "new") onNewButtonPress();

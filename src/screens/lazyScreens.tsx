@@ -68,10 +68,15 @@ export const AboutScreen = (props: ScreenProps) => <LazyScreen code={codes.About
 export const HelpScreen = (props: ScreenProps) => <LazyScreen code={codes.Help} {...props} />;
 export const StatisticsScreen = (props: ScreenProps) => <LazyScreen code={codes.Statistics} {...props} />;
 
+// The other screens wait this long after the Game screen's code: each one's code and styles coming
+// in costs the page a restyle, which would land between Start and the first tap on the board.
+const REST_DELAY_MS = 3000;
+
 /**
  * Fetches the other screens' code at the player's first touch, well before Start (not at load: the
  * first load carries only what Home needs). The Game screen's comes first, the rest one by one in
- * idle moments after it, so the slide to the choice and Start wait for no code they do not need.
+ * idle moments a few seconds after it, so the slide to the choice, Start and the first tap on the
+ * board wait for no code they do not need.
  */
 let preloading = false;
 
@@ -82,6 +87,8 @@ export function preloadScreens(): void {
 	void Game.preload().then(() => {
 		// the Game screen's header picture, so Start draws it without building it
 		whenIdle(() => warmImage(Images.screenHeader));
-		for (const code of Object.values(rest)) whenIdle(() => void code.preload());
+		setTimeout(() => {
+			for (const code of Object.values(rest)) whenIdle(() => void code.preload());
+		}, REST_DELAY_MS);
 	});
 }

@@ -25,10 +25,20 @@ describe("catalogue codec", () => {
 		expect(decodeList(encodeList(wacky, false), "C", false)).toEqual(wacky);
 	});
 
+	it("decodes the whole catalogue to what encodes back to the same text", () => {
+		for (const key of LIST_KEYS) {
+			const regular = key.endsWith("R");
+			const list = decodeList(CATALOGUE_DATA[key], key[0] as never, regular);
+			expect(encodeList(list, regular)).toBe(CATALOGUE_DATA[key]);
+		}
+	});
+
 	it("refuses what it cannot hold", () => {
 		expect(() => encodeList([{ ...r1A1, nr: 2, id: "1A2" }], true)).toThrow(/out of place/);
 		expect(() => encodeList([{ ...r1A1, solution: "2".repeat(36) }], true)).toThrow(/no permutation/);
 		expect(() => decodeList("ABC", "A", true)).toThrow(/length/);
+		// a row index of 720 (symbols 11 and 16) is past the last permutation
+		expect(() => decodeList(`${"A".repeat(6)}LQ${"A".repeat(8)}`, "A", true)).toThrow(/bad catalogue row/);
 	});
 
 	it("decodes each list of a catalogue when it is first read, once, and checks every length at once", () => {

@@ -30,6 +30,26 @@ function permutations(): string[] {
 	return perms;
 }
 
+const FACTORIALS = [120, 24, 6, 2, 1, 1];
+
+/**
+ * The row at this index of the lexicographic order, worked out directly (a Start decodes one record:
+ * building the whole table first cost a slow phone more than the record itself); undefined past 719.
+ */
+function permutationAt(index: number): string | undefined {
+	if (!(index >= 0 && index < 720)) return undefined;
+	let rest = "123456";
+	let left = index;
+	let row = "";
+	for (const step of FACTORIALS) {
+		const pick = Math.floor(left / step);
+		left -= pick * step;
+		row += rest[pick];
+		rest = rest.slice(0, pick) + rest.slice(pick + 1);
+	}
+	return row;
+}
+
 function value(ch: string | undefined): number {
 	const v = ch === undefined ? undefined : SYMBOL_VALUE.get(ch);
 	if (v === undefined) throw new Error(`bad catalogue symbol ${ch}`);
@@ -78,7 +98,6 @@ function decodeRecord(
 	regular: boolean,
 	i: number,
 ): PuzzleRecord {
-	const table = permutations();
 	let pos = at;
 	let type = 1;
 	let nr = i + 1;
@@ -89,7 +108,7 @@ function decodeRecord(
 	}
 	let solution = "";
 	for (let r = 0; r < 5; r++) {
-		const row = table[value(text[pos + 6 + r * 2]) * 64 + value(text[pos + 7 + r * 2])];
+		const row = permutationAt(value(text[pos + 6 + r * 2]) * 64 + value(text[pos + 7 + r * 2]));
 		if (row === undefined) throw new Error("bad catalogue row");
 		solution += row;
 	}
