@@ -1,6 +1,7 @@
 import type { MarkModeCode } from "./BoardMode";
 import type { BoardKindLetter, DifficultyLetter, PuzzleRecord } from "./PuzzleRecord";
 import type { TidiedMarks } from "./tidyMarks";
+import { isFrozenTree } from "./frozenTrees";
 
 /** A digit placed with the pen or marked with a pencil. */
 export type Digit = 1 | 2 | 3 | 4 | 5 | 6;
@@ -201,15 +202,22 @@ function copyBoard(source: StoredBoard): BoardModel {
 	board.difficulty = source.difficulty;
 	board.id = source.id;
 	board.time = source.time;
-	board.undo = source.undo.map((entry) => {
-		// an entry is a value, never edited: one frozen throughout is shared (a long list copies fast)
-		if (isFrozenEntry(entry)) return entry;
-		const copy: Mutable<UndoEntry> = { x: entry.x, y: entry.y, value: entry.value };
-		copyMarksInto(copy, entry.annotations);
-		if (entry.tidied !== undefined)
-			copy.tidied = entry.tidied.map((t) => ({ x: t.x, y: t.y, annotations: deepCopyMap(t.annotations) }));
-		return copy;
-	});
+	// a list frozen throughout (read from the record, or the store's copy) is shared entry by entry as it is
+	board.undo = isFrozenTree(source.undo)
+		? source.undo.slice()
+		: source.undo.map((entry) => {
+				// an entry is a value, never edited: one frozen throughout is shared (a long list copies fast)
+				if (isFrozenEntry(entry)) return entry;
+				const copy: Mutable<UndoEntry> = { x: entry.x, y: entry.y, value: entry.value };
+				copyMarksInto(copy, entry.annotations);
+				if (entry.tidied !== undefined)
+					copy.tidied = entry.tidied.map((t) => ({
+						x: t.x,
+						y: t.y,
+						annotations: deepCopyMap(t.annotations),
+					}));
+				return copy;
+			});
 	board.data = source.data.map((row) =>
 		row.map((cell) => {
 			const copy: Mutable<CellModel> = {

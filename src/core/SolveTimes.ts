@@ -19,6 +19,8 @@ export interface SolveTime {
 export type SolveTimeText = string;
 
 const TIME_PATTERN = /^(\S{1,12}) (0|[1-9][0-9]{0,8}) (0|[1-9][0-9]{0,14})$/;
+// the same without groups, for the check alone: thousands are checked at every start
+const TIME_CHECK = /^\S{1,12} (?:0|[1-9][0-9]{0,8}) (?:0|[1-9][0-9]{0,14})$/;
 
 export function solveTimeText(id: string, seconds: number, at: number): SolveTimeText {
 	return `${id} ${Math.max(0, Math.floor(seconds))} ${Math.max(0, Math.floor(at))}`;
@@ -26,7 +28,7 @@ export function solveTimeText(id: string, seconds: number, at: number): SolveTim
 
 /** A stored time's text is sound: checked without building the time. */
 export function isSolveTimeText(text: unknown): text is SolveTimeText {
-	return typeof text === "string" && TIME_PATTERN.test(text);
+	return typeof text === "string" && TIME_CHECK.test(text);
 }
 
 /** The time a stored text holds, or null when it is not one. */

@@ -1,15 +1,16 @@
-/** Trees this module froze whole: they need no second walk (a record in the store is never thawed). */
-const frozenTrees = new WeakSet<object>();
+import { isFrozenTree, markFrozenTree } from "../core/frozenTrees";
+
+// Trees frozen whole need no second walk (a record in the store is never thawed).
 
 /** Freezes a value and everything reachable from it; returns the same value. */
 export function deepFreeze<T>(value: T): T {
 	// a tree frozen before (most of a new state) costs one look-up, not a new set
-	if (value !== null && typeof value === "object" && !frozenTrees.has(value)) freezeInto(value, new Set());
+	if (value !== null && typeof value === "object" && !isFrozenTree(value)) freezeInto(value, new Set());
 	return value;
 }
 
 /** True when deepFreeze (or freezeOverFrozen) froze the value and all below it. */
-export const isFrozenTree = (value: object): boolean => frozenTrees.has(value);
+export { isFrozenTree };
 
 /**
  * A new object over deep-frozen members (a state with one member replaced): frozen as a whole
@@ -17,12 +18,12 @@ export const isFrozenTree = (value: object): boolean => frozenTrees.has(value);
  */
 export function freezeOverFrozen<T extends object>(value: T): T {
 	Object.freeze(value);
-	frozenTrees.add(value);
+	markFrozenTree(value);
 	return value;
 }
 
 function freezeInto(value: unknown, seen: Set<object>): void {
-	if (value === null || typeof value !== "object" || seen.has(value) || frozenTrees.has(value)) return;
+	if (value === null || typeof value !== "object" || seen.has(value) || isFrozenTree(value)) return;
 	seen.add(value);
 	// a shallowly frozen parent can still hide mutable children, so recurse regardless
 	if (Array.isArray(value)) {
@@ -30,13 +31,13 @@ function freezeInto(value: unknown, seen: Set<object>): void {
 		for (let i = 0; i < value.length; i++) freezeInto(value[i], seen);
 	} else for (const key of Object.keys(value)) freezeInto((value as Record<string, unknown>)[key], seen);
 	Object.freeze(value);
-	frozenTrees.add(value);
+	markFrozenTree(value);
 }
 
 /** Freezes a list whose items are already deep-frozen, without walking them again. */
 export function freezeListOfFrozen<T>(list: T[]): readonly T[] {
 	Object.freeze(list);
-	frozenTrees.add(list);
+	markFrozenTree(list);
 	return list;
 }
 

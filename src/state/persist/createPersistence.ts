@@ -273,8 +273,11 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 
 	/** The stored record read with the entries it names and checked, its board against the catalogue's puzzle of its id. */
 	async function readWithPuzzles(raw: string) {
-		const parts = await record.readParts(raw);
-		const { parseRecordText, readParsedRecord, storedBoardId } = await loadReading();
+		// the entries come from the store while the reading code comes over the network
+		const [parts, { parseRecordText, readParsedRecord, storedBoardId }] = await Promise.all([
+			record.readParts(raw),
+			loadReading(),
+		]);
 		const parsed = parseRecordText(raw);
 		return { ...readParsedRecord(parsed, await puzzlesFor(parsed, storedBoardId), parts), parts };
 	}

@@ -71,13 +71,15 @@ export function sanitizeSettings(
 	return { settings, problems };
 }
 
+const isText = (v: unknown): v is string => typeof v === "string";
+
 // Ids and times survive one by one: a broken entry costs only itself.
 function pickIds(key: "solved" | "shown", input: unknown, problems: string[]): string[] {
 	if (!Array.isArray(input)) {
 		problems.push(key);
 		return [];
 	}
-	const ids = input.filter((id): id is string => typeof id === "string");
+	const ids = input.every(isText) ? (input as string[]) : input.filter(isText);
 	if (ids.length !== input.length) problems.push(`${key} (entries that are not ids)`);
 	// texts only: frozen as they are, without a walk over thousands of them
 	return freezeListOfFrozen(ids) as string[];
@@ -88,7 +90,8 @@ function pickTimes(input: unknown, problems: string[]): SolveTimeText[] {
 		problems.push("times");
 		return [];
 	}
-	const times = input.filter(isSolveTimeText);
+	// thousands of sound texts are kept as the list read, without a copy
+	const times = input.every(isSolveTimeText) ? input : input.filter(isSolveTimeText);
 	if (times.length !== input.length) problems.push("times (entries that are not times)");
 	return freezeListOfFrozen(times) as SolveTimeText[];
 }

@@ -25,8 +25,27 @@ const MARKS: readonly Annotation[] = DIGITS.flatMap((value) =>
 	(["c", "i"] as const).map((mode) => Object.freeze({ value, mode })),
 );
 
+/**
+ * Maps are values, never edited, and a 6×6 board has at most 3^6 of them: each is made once, from its
+ * key (two bits a digit), and shared by every entry that holds it.
+ */
+const mapsByKey: (AnnotationMap | undefined)[] = [];
+
+function mapOfKey(key: number): AnnotationMap {
+	const known = mapsByKey[key];
+	if (known) return known;
+	const map: { [D in Digit]?: Annotation } = {};
+	for (const d of DIGITS) {
+		const mode = (key >> ((d - 1) * 2)) & 3;
+		if (mode !== 0) map[d] = MARKS[(d - 1) * 2 + mode - 1];
+	}
+	mapsByKey[key] = Object.freeze(map);
+	return mapsByKey[key] as AnnotationMap;
+}
+
 const C_0 = 48; // "0"
 const C_1 = 49; // "1"
+const C_5 = 53; // "5"
 const C_6 = 54; // "6"
 const C_A = 97; // "a"
 const C_F = 102; // "f"
@@ -39,115 +58,83 @@ const C_CLOSE = 41; // ")"
 const C_BAR = 124; // "|"
 const C_SPACE = 32; // " "
 
+/** A column or row at `code`, or -1. */
+const sideOf = (code: number) => (code >= C_0 && code <= C_5 ? code - C_0 : -1);
+
 /**
- * Reads one chunk's text in a single pass, character by character (thousands of entries at start-up:
- * no regular expression, no substrings). Grammar of an entry: column and row 0-5; the value before
- * ("-" none, "1"-"6" pen, "a"-"f" shown); then "~" (marks null) or "(" digit-mode pairs ")" or
- * nothing (no map); then, when the move tidied, "|" and column, row, "(" pairs ")" for each cell.
+ * The first `count` entries of a chunk's text, each frozen, or null when it holds fewer or a broken
+ * one. One pass, character by character, in one function with the place in a local: start-up reads
+ * thousands of entries once, mostly before the code is compiled, so no call per character, no regular
+ * expression, no substrings. Grammar of an entry: column and row 0-5; the value before ("-" none,
+ * "1"-"6" pen, "a"-"f" shown); then "~" (marks null) or "(" digit-mode pairs ")" or nothing (no map);
+ * then, when the move tidied, "|" and column, row, "(" pairs ")" for each cell; entries apart by one
+ * space.
  */
-class ChunkReader {
-	#at = 0;
-	readonly #text: string;
-
-	constructor(text: string) {
-		this.#text = text;
-	}
-
-	#code(): number {
-		return this.#text.charCodeAt(this.#at);
-	}
-
-	/** A column or row, or -1. */
-	#side(): number {
-		const c = this.#code() - C_0;
-		if (c >= 0 && c <= 5) {
-			this.#at++;
-			return c;
-		}
-		return -1;
-	}
-
-	/** "(" pairs ")" as a frozen map, or null when broken. */
-	#marks(): AnnotationMap | null {
-		if (this.#code() !== C_OPEN) return null;
-		this.#at++;
-		const map: { [D in Digit]?: Annotation } = {};
+export function readUndoText(text: string, count: number): UndoEntry[] | null {
+	const entries: UndoEntry[] = [];
+	const end = text.length;
+	let at = 0;
+	/** "(" pairs ")" from `at` as a shared frozen map, or null when broken */
+	const marks = (): AnnotationMap | null => {
+		if (text.charCodeAt(at) !== C_OPEN) return null;
+		at++;
+		// two bits a digit (0 none, 1 green, 2 red); a digit named twice keeps its last mode
+		let key = 0;
 		for (;;) {
-			const c = this.#code();
+			const c = text.charCodeAt(at);
 			if (c === C_CLOSE) {
-				this.#at++;
-				return Object.freeze(map);
+				at++;
+				return mapOfKey(key);
 			}
 			if (c < C_1 || c > C_6) return null;
-			const mode = this.#text.charCodeAt(this.#at + 1);
+			const mode = text.charCodeAt(at + 1);
 			if (mode !== C_C && mode !== C_I) return null;
-			map[(c - C_0) as Digit] = MARKS[(c - C_1) * 2 + (mode === C_I ? 1 : 0)];
-			this.#at += 2;
+			const shift = (c - C_1) * 2;
+			key = (key & ~(3 << shift)) | ((mode === C_I ? 2 : 1) << shift);
+			at += 2;
 		}
-	}
-
-	#value(): UserValue | undefined {
-		const c = this.#code();
-		this.#at++;
-		if (c === C_DASH) return null;
-		if (c >= C_1 && c <= C_6) return (c - C_0) as UserValue;
-		if (c >= C_A && c <= C_F) return String(c - C_A + 1) as UserValue;
-		return undefined;
-	}
-
-	/** The next entry, or null when broken; it must end at a space or the end of the text. */
-	entry(): UndoEntry | null {
-		const x = this.#side();
-		const y = this.#side();
+	};
+	while (entries.length < count) {
+		if (at >= end) return null;
+		const x = sideOf(text.charCodeAt(at));
+		const y = sideOf(text.charCodeAt(at + 1));
 		if (x < 0 || y < 0) return null;
-		const value = this.#value();
-		if (value === undefined) return null;
+		const v = text.charCodeAt(at + 2);
+		at += 3;
+		let value: UserValue;
+		if (v === C_DASH) value = null;
+		else if (v >= C_1 && v <= C_6) value = (v - C_0) as UserValue;
+		else if (v >= C_A && v <= C_F) value = String(v - C_A + 1) as UserValue;
+		else return null;
 		const entry: { -readonly [K in keyof UndoEntry]: UndoEntry[K] } = { x, y, value };
-		const c = this.#code();
+		let c = text.charCodeAt(at);
 		if (c === C_TILDE) {
 			entry.annotations = null;
-			this.#at++;
+			c = text.charCodeAt(++at);
 		} else if (c === C_OPEN) {
-			const marks = this.#marks();
-			if (!marks) return null;
-			entry.annotations = marks;
+			const map = marks();
+			if (!map) return null;
+			entry.annotations = map;
+			c = text.charCodeAt(at);
 		}
-		if (this.#code() === C_BAR) {
-			this.#at++;
+		if (c === C_BAR) {
+			at++;
 			const tidied: TidiedMarks[] = [];
-			while (this.#at < this.#text.length && this.#code() !== C_SPACE) {
-				const tx = this.#side();
-				const ty = this.#side();
-				const annotations = tx < 0 || ty < 0 ? null : this.#marks();
+			while (at < end && text.charCodeAt(at) !== C_SPACE) {
+				const tx = sideOf(text.charCodeAt(at));
+				const ty = sideOf(text.charCodeAt(at + 1));
+				at += 2;
+				const annotations = tx < 0 || ty < 0 ? null : marks();
 				if (!annotations) return null;
 				tidied.push(Object.freeze({ x: tx, y: ty, annotations }));
 			}
 			entry.tidied = Object.freeze(tidied);
 		}
-		if (this.#at < this.#text.length) {
-			if (this.#code() !== C_SPACE) return null;
-			this.#at++;
+		if (at < end) {
+			if (text.charCodeAt(at) !== C_SPACE) return null;
+			at++;
 		}
-		return Object.freeze(entry);
-	}
-
-	get done(): boolean {
-		return this.#at >= this.#text.length;
-	}
-}
-
-/**
- * The first `count` entries of a chunk's text (entries apart by spaces), each frozen, or null when it
- * holds fewer or a broken one.
- */
-export function readUndoText(text: string, count: number): UndoEntry[] | null {
-	const reader = new ChunkReader(text);
-	const entries: UndoEntry[] = [];
-	while (entries.length < count) {
-		if (reader.done) return null;
-		const entry = reader.entry();
-		if (!entry) return null;
-		entries.push(entry);
+		entries.push(Object.freeze(entry));
 	}
 	return entries;
 }

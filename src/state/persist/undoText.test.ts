@@ -45,6 +45,19 @@ describe("an undo entry's text", () => {
 		expect(readUndoText(text, count)).toBeNull();
 	});
 
+	it("reads marks in any order, a digit named twice with its last colour, and shares equal maps", () => {
+		const entries = readUndoText("00-(5i2c) 11-(2c5i) 22-(2i2c5i)", 3);
+		expect(entries?.map((e) => e.annotations)).toStrictEqual([
+			{ 2: c, 5: i },
+			{ 2: c, 5: i },
+			{ 2: c, 5: i },
+		]);
+		expect(entries?.[0]?.annotations).toBe(entries?.[1]?.annotations);
+		expect(Object.isFrozen(entries?.[0]?.annotations)).toBe(true);
+		// a map shared with a board in play must stay as it was read
+		expect(readUndoText("33-(1c)", 1)?.[0]?.annotations).toStrictEqual({ 1: { value: 1, mode: "c" } });
+	});
+
 	it("entries past the count are not read, so a chunk may hold some the head no longer counts", () => {
 		expect(readUndoText("00- 11- 2x", 2)).toHaveLength(2);
 	});
