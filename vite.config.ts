@@ -127,12 +127,14 @@ const appConfig = {
 				// screens share go with it, not in files of their own, and so does react-redux's one CommonJS
 				// helper, whose require of the runtime kept the bundler's own helpers in a file apart: each
 				// was one more request before the first screen's answer (the duration text when the Game
-				// screen's code comes while the choice page slides in).
+				// screen's code comes while the choice page slides in). The frozen-values registry, which the
+				// board's core imports as well as the store, otherwise split the store's modules into a chunk
+				// of their own that the first load fetched.
 				advancedChunks: {
 					groups: [
 						{
 							name: "preact",
-							test: /[\\/]node_modules[\\/](preact|use-sync-external-store)[\\/]|[\\/]src[\\/]platform[\\/](log|device)\.ts$|[\\/]src[\\/]core[\\/]DateTimeUtils\.ts$/,
+							test: /[\\/]node_modules[\\/](preact|use-sync-external-store)[\\/]|[\\/]src[\\/]platform[\\/](log|device)\.ts$|[\\/]src[\\/]core[\\/](DateTimeUtils|frozenTrees)\.ts$/,
 						},
 					],
 				},
