@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { memo } from "react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { options } from "preact";
 import { Provider } from "react-redux";
@@ -12,18 +11,26 @@ import { setPlayAid } from "../state/settings";
 import { deepFreeze } from "../state/deepFreeze";
 import type { Route } from "../state/nav";
 import { GameScreen } from "./GameScreen";
-import type { GameCellProps } from "./game/GameCell";
+import type { CellFace } from "./game/cellLook";
 
-// Each drawing of a cell, as "row,column": the real cell, counted, behind its own memo test.
+// Each drawing of a cell that changed what it shows, as "row,column": the real drawing, counted.
 const drawn = vi.hoisted((): string[] => []);
-vi.mock("./game/GameCell", async (importOriginal) => {
-	const real = await importOriginal<typeof import("./game/GameCell")>();
-	const View = real.GameCell.type;
-	const Counted = (props: GameCellProps) => {
-		drawn.push(`${props.cell.y + 1},${props.cell.x + 1}`);
-		return View(props);
-	};
-	return { ...real, GameCell: memo(Counted, real.sameCellLook) };
+vi.mock("./game/CellDrawing", async (importOriginal) => {
+	const real = await importOriginal<typeof import("./game/CellDrawing")>();
+	class Counted extends real.CellDrawing {
+		readonly #place: string;
+		constructor(button: HTMLElement) {
+			super(button);
+			const [x, y] = (button.dataset.cell ?? "").split(",").map(Number);
+			this.#place = `${(y ?? 0) + 1},${(x ?? 0) + 1}`;
+		}
+		override draw(face: CellFace): boolean {
+			const changed = super.draw(face);
+			if (changed) drawn.push(this.#place);
+			return changed;
+		}
+	}
+	return { ...real, CellDrawing: Counted };
 });
 
 /** The components drawn in `fn`, by name and times, e.g. { BoardCell: 2 }: the runtime's hook before each drawing. */
@@ -186,7 +193,7 @@ describe("GameScreen board", () => {
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});
 
-	test("a tap that moves the active digit on draws the tapped cell, the board and the changed buttons alone", () => {
+	test("a tap that moves the active digit on draws the tapped cell, the board and the changed rows alone", () => {
 		// every cell given but row 1, column 1 (solution 2) and row 1, column 5 (solution 3)
 		const values = `.${SOLUTION.slice(1, 4)}.${SOLUTION.slice(5)}`;
 		const { cell, button, drawnBy } = setup(new BoardModel({ ...RECORD_1A1, values }));
@@ -195,12 +202,27 @@ describe("GameScreen board", () => {
 		const drawn = componentsDrawnBy(() => {
 			cells = drawnBy(() => fireEvent.click(cell(1, 1)));
 		});
-		// the 2s turn grey and the 3s black by the board's attribute: no other cell draws
+		// the 2s turn grey and the 3s black by the board's attribute: no other cell draws, and the
+		// tapped one draws itself, without the runtime
 		expect(cells).toEqual(["1,1"]);
 		expect(cell(1, 1).closest("[data-active]")).toHaveAttribute("data-active", "3");
 		// buttons: 2 (now complete), 3 (now active), and Undo, which the first move turns on
-		expect(drawn).toMatchObject({ GameScreen: 1, GameBoard: 1, BoardCell: 1, PillButton: 3, Icon: 1 });
-		for (const still of ["BoardRow", "BoardPicture", "GameHeader", "ClockRow", "ModeToolButton"])
+		expect(drawn).toMatchObject({
+			GameBoard: 1,
+			PlayDigitRow: 1,
+			PlayToolRow: 1,
+			PillButton: 3,
+			Icon: 1,
+		});
+		for (const still of [
+			"GameScreen",
+			"BoardCell",
+			"BoardRow",
+			"BoardPicture",
+			"GameHeader",
+			"ClockRow",
+			"ModeToolButton",
+		])
 			expect(drawn[still], still).toBeUndefined();
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
 	});

@@ -22,6 +22,7 @@ import { useConflicts } from "./game/useConflicts";
 import { useFitHeight } from "./game/useFitHeight";
 import { useGameKeys } from "./game/useGameKeys";
 import { useGameSession } from "./game/useGameSession";
+import { digitRowLook, frameLook, toolRowLook, usePlayLook } from "./game/usePlayLook";
 
 export interface GameScreenProps {
 	/** the Game route, whose parameter data is the board to play */
@@ -42,6 +43,8 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	useGameKeys(session, isFocused);
 
 	const playState = session.playState;
+	// the screen draws again only for its own part of the play state; the cells and rows follow theirs
+	usePlayLook(playState, frameLook);
 	const board = playState.board;
 	const { tidyMarks } = playAids;
 	useEffect(() => {
@@ -86,25 +89,8 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 							aids={aids}
 						/>
 					</div>
-					<DigitRow
-						activeButton={playState.activeButton}
-						numberCount={playState.numberCount}
-						fontSize={sizes.digitTitle}
-						style={buttonRowStyle}
-						onNumberButtonPress={session.onNumberButtonPress}
-					/>
-					<ToolRow
-						checking={playState.checking}
-						checkGreen={playState.isCheckButtonGreen()}
-						activeButton={playState.activeButton}
-						activeModeButton={playState.activeModeButton}
-						canUndo={playState.undo.length > 0}
-						style={buttonRowStyle}
-						onCheckButtonPress={session.onCheckButtonPress}
-						onNumberButtonPress={session.onNumberButtonPress}
-						onBoardModeButtonPress={session.onBoardModeButtonPress}
-						onUndoButtonPress={session.onUndoButtonPress}
-					/>
+					<PlayDigitRow session={session} fontSize={sizes.digitTitle} style={buttonRowStyle} />
+					<PlayToolRow session={session} style={buttonRowStyle} />
 				</ScrollColumn>
 			</main>
 			{hint ? (
@@ -126,6 +112,47 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 				session={session}
 			/>
 		</ScreenFrame>
+	);
+}
+
+interface PlayRowProps {
+	session: GameSession;
+	/** the row's side margins and its gap to the board */
+	style: CSSProperties;
+}
+
+/** The digit row, drawn again when the active digit changes or a digit turns complete. */
+function PlayDigitRow({ session, fontSize, style }: PlayRowProps & { fontSize: number }) {
+	const playState = session.playState;
+	usePlayLook(playState, digitRowLook);
+	return (
+		<DigitRow
+			activeButton={playState.activeButton}
+			numberCount={playState.numberCount}
+			fontSize={fontSize}
+			style={style}
+			onNumberButtonPress={session.onNumberButtonPress}
+		/>
+	);
+}
+
+/** The tool row, drawn again when Check, the trash, the pen or pencil, or Undo changes. */
+function PlayToolRow({ session, style }: PlayRowProps) {
+	const playState = session.playState;
+	usePlayLook(playState, toolRowLook);
+	return (
+		<ToolRow
+			checking={playState.checking}
+			checkGreen={playState.isCheckButtonGreen()}
+			activeButton={playState.activeButton}
+			activeModeButton={playState.activeModeButton}
+			canUndo={playState.undo.length > 0}
+			style={style}
+			onCheckButtonPress={session.onCheckButtonPress}
+			onNumberButtonPress={session.onNumberButtonPress}
+			onBoardModeButtonPress={session.onBoardModeButtonPress}
+			onUndoButtonPress={session.onUndoButtonPress}
+		/>
 	);
 }
 

@@ -45,8 +45,13 @@ export const ClockRow = memo(function ClockRow({ clock, paused, onTimePress }: C
 	const [chars, setChars] = useState(() => formatDuration(clock.getTime()).length);
 	const shownChars = useRef(chars);
 	useLayoutEffect(() => {
+		// a move tells the clock as well; the time it shows then stays, e.g. 75
+		let shownTime = -1;
 		const show = () => {
-			const text = formatDuration(clock.getTime());
+			const time = clock.getTime();
+			if (time === shownTime) return;
+			shownTime = time;
+			const text = formatDuration(time);
 			const box = timeBox.current;
 			// the text node's own data: no node is replaced, so nothing but the glyphs is redrawn
 			const shown = box?.firstChild;

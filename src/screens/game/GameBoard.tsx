@@ -7,6 +7,7 @@ import {
 	type PointerEvent,
 	useCallback,
 	useMemo,
+	useLayoutEffect,
 	useRef,
 	useSyncExternalStore,
 } from "react";
@@ -16,9 +17,9 @@ import type { NumberButtonValue } from "../../core/PlayState";
 import { Fonts, fontFamilyCss, Metrics, Palette, textStyle } from "../../theme";
 import { GameImages } from "../../theme/GameImages";
 import { BoardPicture } from "./BoardPicture";
-import { type CellTone, cellTone, type HintRole, litMarkOf } from "./cellLook";
+import { CellDrawing } from "./CellDrawing";
+import { type CellTone, cellFace, cellTone, type HintRole, litMarkOf } from "./cellLook";
 import { cellPlace } from "./cellPlace";
-import { GameCell } from "./GameCell";
 import type { GameSizes } from "./gameSizes";
 import { keyCommand, movedCell } from "./keyCommands";
 
@@ -235,18 +236,6 @@ function useCell(cells: BoardCells, x: number, y: number): CellModel | undefined
 	return useSyncExternalStore(subscribe, read);
 }
 
-/** How the cell at x, y shows Check and the active digit's mark; its cell's own changes draw it anyway. */
-function useCellTone(cells: BoardCells, x: number, y: number): { tone: CellTone; lit: Digit | 0 } {
-	// one text, e.g. "r3" (tone, then the lit mark's digit or 0): one listener a cell, compared by value
-	const read = useCallback((): string => {
-		const cell = cells.getCell(x, y);
-		if (cell === undefined) return "g0";
-		return `${cellTone(cell, cells.checking)}${litMarkOf(cell, cells.activeButton)}`;
-	}, [cells, x, y]);
-	const look = useSyncExternalStore(cells.subscribeScreen, read);
-	return { tone: look[0] as CellTone, lit: Number(look[1]) as Digit | 0 };
-}
-
 interface BoardRowProps {
 	/** the row's place, e.g. 2 */
 	y: number;
@@ -290,19 +279,40 @@ interface BoardCellProps {
 	aids: BoardAids;
 }
 
-/** Listens to its own cell; the drawn cell below skips drawing when its looks are unchanged. */
+/**
+ * One cell's button. Drawn once by the runtime; its face follows its own cell, Check and the active
+ * digit through the drawing, which writes only what changed. The board hears its taps.
+ */
 function BoardCell({ x, y, cells, tabStop, index, aids }: BoardCellProps) {
-	const cell = useCell(cells, x, y);
-	const { tone, lit } = useCellTone(cells, x, y);
-	if (cell === undefined) return null;
-	return (
-		<GameCell
-			cell={cell}
-			tone={tone}
-			tabStop={tabStop}
-			conflict={aids.conflicts.has(index)}
-			litMark={aids.highlightMarks ? lit : 0}
-			hint={aids.hint.get(index)}
-		/>
-	);
+	const button = useRef<HTMLButtonElement>(null);
+	const drawing = useRef<CellDrawing | null>(null);
+	const conflict = aids.conflicts.has(index);
+	const hint = aids.hint.get(index);
+	const highlight = aids.highlightMarks;
+	useLayoutEffect(() => {
+		const element = button.current;
+		if (element === null) return;
+		if (drawing.current === null) drawing.current = new CellDrawing(element);
+		const canvas = drawing.current;
+		// the face is worked out again only when its cell, its tone or its lit mark changed
+		let last: { cell: CellModel; tone: CellTone; lit: Digit | 0 } | null = null;
+		const draw = () => {
+			const cell = cells.getCell(x, y);
+			if (cell === undefined) return;
+			const tone = cellTone(cell, cells.checking);
+			const lit = highlight ? litMarkOf(cell, cells.activeButton) : 0;
+			if (last !== null && last.cell === cell && last.tone === tone && last.lit === lit) return;
+			last = { cell, tone, lit };
+			canvas.draw(cellFace(cell, tone, lit, conflict, hint));
+		};
+		draw();
+		const stopCell = cells.subscribeCell(x, y, draw);
+		const stopScreen = cells.subscribeScreen(draw);
+		return () => {
+			stopCell();
+			stopScreen();
+		};
+	}, [cells, x, y, conflict, hint, highlight]);
+	if (cells.getCell(x, y) === undefined) return null;
+	return <button ref={button} type="button" tabIndex={tabStop ? 0 : -1} data-cell={`${x},${y}`} />;
 }

@@ -64,3 +64,64 @@ function markWords(map: AnnotationMap): string {
 		return [StringTable.lookup(key, { digit })];
 	}).join(", ");
 }
+
+/** One mark's place in a cell: its class and text, two spaces while the mark is absent. */
+export interface MarkFace {
+	/** e.g. "vintra-mark vintra-mark-c" */
+	readonly className: string;
+	/** e.g. "2" or "  " */
+	readonly text: string;
+}
+
+/** Everything a cell shows, as plain values: the drawing writes only what differs from the last. */
+export interface CellFace {
+	/** e.g. "vintra-cell vintra-pressable vintra-focusable vintra-tone-g" */
+	readonly className: string;
+	/** its accessible name, e.g. "Row 1, column 2, 3" */
+	readonly label: string;
+	/** a given, which takes no taps, e.g. false */
+	readonly given: boolean;
+	/** the digit that shows black while active (see toneDigit), e.g. "3" or null */
+	readonly toneDigit: string | null;
+	/** the big digit, "" when the cell shows none, e.g. "3" */
+	readonly digit: string;
+	/** the six marks' places (1 to 6), or null without marks */
+	readonly marks: readonly MarkFace[] | null;
+}
+
+/** What a cell shows, from the cell, its tone, the lit mark's digit (0 for none) and the helps on it. */
+export function cellFace(
+	cell: CellModel,
+	tone: CellTone,
+	litMark: Digit | 0,
+	conflict: boolean,
+	hint: HintRole | undefined,
+): CellFace {
+	const given = cell.prefilledValue != null;
+	const digit = shownDigit(cell);
+	const marked = hasMarks(cell);
+	const aids = `${conflict ? " vintra-conflict" : ""}${hint ? ` vintra-hint-${hint}` : ""}`;
+	const active = toneDigit(cell, tone);
+	return {
+		className: `vintra-cell vintra-pressable vintra-focusable vintra-tone-${tone}${given ? " vintra-cell-given" : ""}${aids}`,
+		label: cellLabel(cell, tone, conflict),
+		given,
+		toneDigit: active === undefined ? null : String(active),
+		digit: marked || digit == null ? "" : String(Number(digit)),
+		marks: marked ? markFaces(cell.annotations as AnnotationMap, litMark) : null,
+	};
+}
+
+function markFaces(map: AnnotationMap, lit: Digit | 0): MarkFace[] {
+	return DIGITS.map((digit) => {
+		const mark = map[digit];
+		if (mark === undefined) return NO_MARK;
+		return {
+			className: `vintra-mark vintra-mark-${mark.mode}${digit === lit ? " vintra-mark-lit" : ""}`,
+			text: String(digit),
+		};
+	});
+}
+
+/** An absent mark: two spaces keep its place. */
+export const NO_MARK: MarkFace = Object.freeze({ className: "vintra-mark", text: "  " });

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { StoredBoard } from "../../core/BoardModel";
 import type { AppDispatch } from "../../state/store";
 import { GameSession } from "./GameSession";
 
 /**
  * The screen's session, made once per mount from the route's board (later changes of the route's
- * parameters do not restart it). A change that shows outside the cells draws the screen again; a
- * cell listens to its own changes.
+ * parameters do not restart it). Each part of the screen listens to its own part of the play state.
  */
 export function useGameSession(data: StoredBoard, dispatch: AppDispatch): GameSession {
 	const make = useRef(() => new GameSession(data, dispatch));
@@ -25,7 +24,5 @@ export function useGameSession(data: StoredBoard, dispatch: AppDispatch): GameSe
 		return () => current.close();
 	}, []);
 
-	const playState = session.playState;
-	useSyncExternalStore(playState.subscribeScreen, playState.getScreenVersion);
 	return session;
 }
