@@ -30,8 +30,6 @@ export class RecordEntries {
 	#changedFrom = 0;
 	/** each undo entry's text, valid below #changedFrom, e.g. ["34-(2c5i)"] */
 	#texts: string[] = [];
-	/** the stored chunks' texts adopted at start, split into #texts at the first write, e.g. ["34-(2c5i) 00-"] */
-	#adopted: { chunks: readonly (string | null)[]; count: number } | null = null;
 	/** the undo part the stored head names, e.g. { gen: "m3x1a", count: 12, chunks: 1 }; null: none */
 	#stored: UndoPart | null = null;
 	/** the generation a write under way makes, kept until it is in, so a retry uses the same keys */
@@ -56,7 +54,6 @@ export class RecordEntries {
 	/** What the store may hold is unknown (a failed write, another tab): the next write makes all anew. */
 	forget(): void {
 		this.#changedFrom = 0;
-		this.#adopted = null;
 		this.#solvedStored = null;
 		this.#timesStored = null;
 	}
@@ -71,23 +68,12 @@ export class RecordEntries {
 	/** The restore read a record of entries: they hold `settings` as they are. */
 	adopt(part: UndoPart | undefined, chunks: readonly (string | null)[], settings: SettingsState): void {
 		this.#stored = part ?? null;
-		// split at the first write, not while the board is being opened
-		this.#adopted = { chunks, count: part?.count ?? 0 };
-		this.#texts = [];
+		// split here, not at the first write: a write is timed work that a player's tap may wait on
+		this.#texts = chunks.flatMap((text) => (text === null || text === "" ? [] : text.split(" ")));
+		this.#texts.length = Math.min(this.#texts.length, part?.count ?? 0);
 		this.#changedFrom = Number.POSITIVE_INFINITY;
 		this.#solvedStored = settings.solved;
 		this.#timesStored = settings.times;
-	}
-
-	/** The entries' texts, with the chunks adopted at start split into them the first time. */
-	#adoptedTexts(): string[] {
-		const adopted = this.#adopted;
-		if (adopted === null) return this.#texts;
-		this.#adopted = null;
-		const texts = adopted.chunks.flatMap((text) => (text === null || text === "" ? [] : text.split(" ")));
-		texts.length = Math.min(texts.length, adopted.count);
-		this.#texts = texts;
-		return texts;
 	}
 
 	plan(
@@ -102,7 +88,7 @@ export class RecordEntries {
 		const board = settings.currentBoard;
 		const undo = board?.undo ?? [];
 		const n = undo.length;
-		const texts = this.#adoptedTexts();
+		const texts = this.#texts;
 		texts.length = Math.min(this.#changedFrom, texts.length, n);
 		for (let i = texts.length; i < n; i++) texts.push(undoEntryText(undo[i] as (typeof undo)[number]));
 
