@@ -185,9 +185,6 @@ export class PlayState {
 		};
 	};
 
-	/** The screen's version, for useSyncExternalStore. */
-	getScreenVersion = (): number => this.screenVersion;
-
 	/** Calls `listener` whenever the cell at x, y is replaced; returns the unsubscribe. */
 	subscribeCell(x: number, y: number, listener: () => void): () => void {
 		const key = `${x},${y}`;
