@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installCatalogue } from "../core/PuzzleCatalogue";
 import type { CatalogueLists } from "../core/puzzles/lists";
 import { resetToHome } from "../state/nav";
+import { goBack } from "../state/nav/navActions";
+import { setCurrentBoard } from "../state/settings";
 import { makeTestBoard } from "../state/testBoard";
 import { homePage, launchApp, record, smallCatalogue, stack, type TestApp } from "./testApp";
 
@@ -64,6 +66,22 @@ describe("Start", () => {
 		expect(app.store.getState().settings).toMatchObject({ boardDifficulty: 3, boardTypeRegular: false });
 		press("Start Game");
 		expect(topRoute(app)?.params.data?.id).toBe(record("C-W", 1).id);
+	});
+
+	it("a board stored beneath a game changes nothing drawn on Home, which offers Resume once uncovered", async () => {
+		app = await launchApp({ boardDifficulty: 1 });
+		const resume = () => screen.queryByRole("button", { name: "Resume", hidden: true });
+		press("New Game");
+		press("Start Game");
+		// the first move stores its board while the game covers Home
+		act(() => void app?.store.dispatch(setCurrentBoard(makeTestBoard())));
+		expect(resume()).toBeNull();
+		act(() => void app?.store.dispatch(goBack()));
+		expect(stack(app.store)).toEqual(["Home"]);
+		expect(resume()).toBeVisible();
+		// on top, Home follows the stored board again
+		act(() => void app?.store.dispatch(setCurrentBoard(null)));
+		expect(resume()).toBeNull();
 	});
 
 	it("Resume opens the stored board whatever is chosen", async () => {
