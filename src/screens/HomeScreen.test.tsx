@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { options } from "preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installCatalogue } from "../core/PuzzleCatalogue";
 import type { CatalogueLists } from "../core/puzzles/lists";
@@ -21,6 +22,23 @@ afterEach(() => {
 	app = undefined;
 	vi.useRealTimers();
 });
+
+/** How often Home was drawn in `fn`: the runtime's hook before each drawing of a component. */
+function homeDrawingsBy(fn: () => void): number {
+	const hooks = options as unknown as { __r?: (vnode: { type: unknown }) => void };
+	const before = hooks.__r;
+	let count = 0;
+	hooks.__r = (vnode) => {
+		before?.(vnode);
+		if ((vnode.type as { name?: string }).name === "HomeScreenView") count += 1;
+	};
+	try {
+		act(fn);
+	} finally {
+		hooks.__r = before;
+	}
+	return count;
+}
 
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const topRoute = (t: TestApp) => t.store.getState().nav.routes.at(-1);
@@ -82,6 +100,15 @@ describe("Start", () => {
 		// on top, Home follows the stored board again
 		act(() => void app?.store.dispatch(setCurrentBoard(null)));
 		expect(resume()).toBeNull();
+	});
+
+	it("Start over a stored board draws Home no more; back on top, Resume is gone", async () => {
+		app = await launchApp({ boardDifficulty: 1, currentBoard: makeTestBoard() });
+		press("New Game");
+		expect(homeDrawingsBy(() => press("Start Game"))).toBe(0);
+		expect(app.store.getState().settings.currentBoard).toBeNull();
+		act(() => void app?.store.dispatch(goBack()));
+		expect(screen.queryByRole("button", { name: "Resume" })).toBeNull();
 	});
 
 	it("Resume opens the stored board whatever is chosen", async () => {

@@ -107,8 +107,9 @@ function HomeScreenView({ navigation }: ScreenProps) {
 		const { solved, boardTypeRegular: k, boardDifficulty: d } = store.getState().settings;
 		const board = nextBoard(solved, k, d);
 		if (board) {
-			dispatch(setCurrentBoard(null));
+			// the game covers Home first: the stored board's going then draws nothing beneath it
 			navigation.navigate("Game", { data: board });
+			dispatch(setCurrentBoard(null));
 			cancelOneShot(pageTimer.current);
 			pageTimer.current = startOneShot(() => {
 				pageTimer.current = undefined;
