@@ -285,6 +285,17 @@ describe("GameScreen store", () => {
 		act(leave);
 		expect(storedDigit(store)).toBe(3);
 	});
+
+	test("the first move's snapshot keeps the rows it left alone from the route's board", () => {
+		const data = new BoardModel(RECORD_1A1);
+		const { store, cell, button } = setup(data);
+		act(() => fireEvent.click(button("3")));
+		act(() => fireEvent.click(cell(1, 1)));
+		act(() => cleanup());
+		const rows = store.getState().settings.currentBoard?.data;
+		expect(rows?.[0]?.[0]?.userValue).toBe(3);
+		for (let y = 1; y < 6; y++) expect(rows?.[y], `row ${y + 1}`).toBe(data.data[y]);
+	});
 });
 
 describe("GameScreen touch", () => {
