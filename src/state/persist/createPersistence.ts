@@ -2,16 +2,20 @@ import type { Middleware } from "@reduxjs/toolkit";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import type { TabLock } from "../../platform/tabLock";
-import { resetToHome } from "../nav/navActions";
+import { NavTypes, resetToHome } from "../nav/navActions";
 import { addSolvedElsewhere, type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
+import { StartupTypes } from "../startup";
 import { setCannotSave, setOpenElsewhere, StorageStatusTypes } from "../storageStatus";
 import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
-import { restoreSlices } from "./persistReducer";
+import { PersistTypes, restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordEntries } from "./recordEntries";
 import { partsOfHead, type StoredParts } from "./recordParts";
+import { freezeOverFrozen } from "../deepFreeze";
+
+type ReadSolvedLists = typeof import("./readRecord").readSolvedLists;
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
@@ -40,6 +44,11 @@ export interface PersistenceOptions {
 	tabLock?: TabLock;
 	/** undo entries per stored chunk; a thousand by default */
 	undoChunk?: number;
+	/**
+	 * when the stored solved ids and times are put in place after the rest of the record (an action
+	 * that needs them puts them in place at once); a microtask later by default
+	 */
+	settleLists?: (fn: () => void) => void;
 	/** runs once the restore has finished: sends startup */
 	onRestored: (store: PersistedStore) => void;
 }
@@ -86,6 +95,24 @@ function changeOf(action: { type: string }, before: SettingsState, after: Settin
 
 const isObjectLike = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
+/**
+ * Actions that neither read nor change the solved ids and times, and lead to no screen that shows
+ * them: they may come before those are in place. Any other puts them in place first.
+ */
+function mayComeBeforeLists(action: { type: string; routeName?: unknown }): boolean {
+	switch (action.type) {
+		case StartupTypes.STARTUP:
+		case SettingsTypes.SET_READY:
+		case StorageStatusTypes.SET_CANNOT_SAVE:
+		case StorageStatusTypes.SET_OPEN_ELSEWHERE:
+			return true;
+		case NavTypes.NAVIGATE:
+			return action.routeName === "Game";
+		default:
+			return false;
+	}
+}
+
 async function findOrNone(
 	find: (id: string) => Promise<PuzzleRecord | undefined>,
 	id: string,
@@ -125,6 +152,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	const setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
 	/** the store, once the restore has begun */
 	let app: PersistedStore | null = null;
+	/** puts the stored solved ids and times in place while they wait (after the board is drawn) */
+	let settleNow: (() => void) | null = null;
 
 	function failed(error: unknown): void {
 		failures++;
@@ -198,6 +227,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	const middleware: Persistence["middleware"] = (api) => (next) => (action) => {
+		const type = (action as { type: string }).type;
+		if (settleNow && type !== PersistTypes.PERSIST_RESTORE && !mayComeBeforeLists(action as { type: string }))
+			settleNow();
 		const before = api.getState().settings;
 		const result = next(action);
 		const after = api.getState().settings;
@@ -224,6 +256,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	async function pullSolved(): Promise<void> {
 		const store = app;
 		if (!store) return;
+		settleNow?.();
 		const raw = await storage.getItem(RECORD_KEY).catch(() => null);
 		if (raw === null) return;
 		// without its reading code (offline) the ids come with a later write's merge
@@ -248,6 +281,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	async function heldNow(): Promise<void> {
 		const store = app;
 		if (!store || holds) return;
+		settleNow?.();
 		holds = true;
 		record.writtenElsewhere();
 		text.forget();
@@ -271,15 +305,19 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		return null;
 	}
 
-	/** The stored record read with the entries it names and checked, its board against the catalogue's puzzle of its id. */
-	async function readWithPuzzles(raw: string) {
+	/**
+	 * The stored record read with the entries it names and checked, its board against the catalogue's
+	 * puzzle of its id; with `listsLater` without the solved ids and times (see readParsedRecord).
+	 */
+	async function readWithPuzzles(raw: string, listsLater = false) {
 		// the entries come from the store while the reading code comes over the network
-		const [parts, { parseRecordText, readParsedRecord, storedBoardId }] = await Promise.all([
+		const [parts, { parseRecordText, readParsedRecord, readSolvedLists, storedBoardId }] = await Promise.all([
 			record.readParts(raw),
 			loadReading(),
 		]);
 		const parsed = parseRecordText(raw);
-		return { ...readParsedRecord(parsed, await puzzlesFor(parsed, storedBoardId), parts), parts };
+		const puzzles = await puzzlesFor(parsed, storedBoardId);
+		return { ...readParsedRecord(parsed, puzzles, parts, listsLater), parts, readSolvedLists };
 	}
 
 	/** The record read is what the state now holds: the next write changes only what changes from here. */
@@ -300,6 +338,16 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	// ---- restoring ----
+	/** the restore is done and this tab knows whether it holds the game, e.g. true */
+	let restoreDone = false;
+	/** the stored solved ids and times are in the state (or there were none to wait for), e.g. false */
+	let listsIn = true;
+
+	/**
+	 * Puts the stored record in place. The solved ids and times of a sound record of entries come
+	 * last (see settleLists): the board the player resumes needs none of them, and thousands of them
+	 * take a slow phone a while to check.
+	 */
 	async function restore(store: PersistedStore): Promise<void> {
 		let raw: string | null;
 		try {
@@ -310,8 +358,31 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		}
 		if (raw === null) return;
 		// its code may not load (offline before it was kept, a newer build on the server)
-		const result = await readWithPuzzles(raw).catch(notRead);
-		if (!result) return;
+		const first = await readWithPuzzles(raw, true).catch(notRead);
+		if (!first) return;
+		if (first.settings === null || first.setAside || first.parts.solved === null) {
+			// a record to keep aside, or one of one entry: read as a whole, as it must be judged whole
+			const whole = await readWithPuzzles(raw).catch(notRead);
+			if (whole) await putInPlace(store, raw, whole);
+			return;
+		}
+		store.dispatch(restoreSlices({ settings: first.settings }));
+		listsIn = false;
+		const settle = () => {
+			if (settleNow !== settle) return;
+			settleNow = null;
+			settleLists(store, raw, first);
+		};
+		settleNow = settle;
+		(options.settleLists ?? queueMicrotask)(settle);
+	}
+
+	/** Deals with a record read as a whole: keeps it aside when it must, then puts its settings in place. */
+	async function putInPlace(
+		store: PersistedStore,
+		raw: string,
+		result: { settings: SettingsState | null; setAside: boolean; lines: string[]; parts: StoredParts },
+	): Promise<void> {
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {
@@ -323,6 +394,45 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			}
 		} else playOnFrom(raw, result);
 		if (result.settings) store.dispatch(restoreSlices({ settings: result.settings }));
+	}
+
+	/**
+	 * The stored solved ids and times join the settings put in place, at once: nothing has changed
+	 * those since, as an action that would waits for this (see the middleware). A broken entry keeps
+	 * the record aside before any write.
+	 */
+	function settleLists(
+		store: PersistedStore,
+		raw: string,
+		first: { parts: StoredParts; readSolvedLists: ReadSolvedLists },
+	): void {
+		const lists = first.readSolvedLists(first.parts.solved);
+		const current = store.getState().settings;
+		const settings = freezeOverFrozen({ ...current, solved: lists.solved, times: lists.times });
+		store.dispatch(restoreSlices({ settings }));
+		if (lists.problems.length === 0) {
+			playOnFrom(raw, { settings, parts: first.parts });
+			listsAreIn(store, settings);
+			return;
+		}
+		log(`Stored settings: took initial values for ${lists.problems.join(", ")}`);
+		void record
+			.setAside(raw, first.parts)
+			.then(
+				() => record.consumed(raw),
+				(error: unknown) => log("Stored settings could not be kept aside yet:", String(error)),
+			)
+			.then(() => listsAreIn(store, settings));
+	}
+
+	/** Writes begin once the restore is done; a change made while the lists were kept aside is written then. */
+	function listsAreIn(store: PersistedStore, settled: SettingsState): void {
+		listsIn = true;
+		if (!restoreDone) return;
+		startWriting();
+		const now = store.getState().settings;
+		if (writing && now !== settled) changed(now, "move");
+		markRestored();
 	}
 
 	async function restoreThenStart(store: PersistedStore): Promise<void> {
@@ -337,6 +447,19 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		}
 		holds = await holding;
 		if (!holds) store.dispatch(setOpenElsewhere(true));
+		restoreDone = true;
+		// with the lists still to come, writes begin and the restore settles when they are in place
+		const whole = listsIn;
+		if (whole) startWriting();
+		try {
+			options.onRestored(store);
+		} finally {
+			if (whole) markRestored();
+		}
+	}
+
+	/** Writes begin in the tab that holds the game. */
+	function startWriting(): void {
 		writing = holds;
 		storage.onExternalChange?.(RECORD_KEY, () => {
 			void pullSolved();
@@ -350,11 +473,6 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 				);
 			void flush();
 		});
-		try {
-			options.onRestored(store);
-		} finally {
-			markRestored();
-		}
 	}
 
 	async function updateReducers(store: PersistedStore): Promise<void> {
