@@ -52,7 +52,13 @@ async function resume(solvedText?: string) {
 	});
 	await settle();
 	const before = new Map(storage.items);
-	return { ...app, before, settleLater: () => waiting.forEach((fn) => fn()) };
+	return {
+		...app,
+		before,
+		settleLater: () => {
+			for (const fn of waiting) fn();
+		},
+	};
 }
 
 const moved = () => {
