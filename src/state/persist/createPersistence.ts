@@ -317,7 +317,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		]);
 		const parsed = parseRecordText(raw);
 		const puzzles = await puzzlesFor(parsed, storedBoardId);
-		return { ...readParsedRecord(parsed, puzzles, parts, listsLater), parts, readSolvedLists };
+		// a record of one entry, or one whose solved entry is missing, is read whole
+		const later = listsLater && parts.solved !== null;
+		return { ...readParsedRecord(parsed, puzzles, parts, later), parts, listsLater: later, readSolvedLists };
 	}
 
 	/** The record read is what the state now holds: the next write changes only what changes from here. */
@@ -360,8 +362,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		// its code may not load (offline before it was kept, a newer build on the server)
 		const first = await readWithPuzzles(raw, true).catch(notRead);
 		if (!first) return;
-		if (first.settings === null || first.setAside || first.parts.solved === null) {
-			// a record to keep aside, or one of one entry: read as a whole, as it must be judged whole
+		if (!first.listsLater) return putInPlace(store, raw, first);
+		if (first.settings === null || first.setAside) {
+			// a record to keep aside is judged whole, its lists too
 			const whole = await readWithPuzzles(raw).catch(notRead);
 			if (whole) await putInPlace(store, raw, whole);
 			return;
