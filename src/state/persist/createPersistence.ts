@@ -12,7 +12,7 @@ import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { PersistTypes, restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordEntries } from "./recordEntries";
-import { partsOfHead, type StoredParts } from "./recordParts";
+import { type NamedParts, partsOfParsedHead, type StoredParts } from "./recordParts";
 import { freezeOverFrozen } from "../deepFreeze";
 
 type ReadSolvedLists = typeof import("./readRecord").readSolvedLists;
@@ -94,6 +94,15 @@ function changeOf(action: { type: string }, before: SettingsState, after: Settin
 }
 
 const isObjectLike = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
+
+/** The stored text as JSON, or undefined when it is none. */
+function parsedOrNone(raw: string): unknown {
+	try {
+		return JSON.parse(raw);
+	} catch {
+		return undefined;
+	}
+}
 
 /**
  * Actions that neither read nor change the solved ids and times, and lead to no screen that shows
@@ -311,23 +320,29 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	 */
 	async function readWithPuzzles(raw: string, listsLater = false) {
 		// the entries come from the store while the reading code comes over the network
-		const [parts, { parseRecordText, readParsedRecord, readSolvedLists, storedBoardId }] = await Promise.all([
-			record.readParts(raw),
+		// the head is parsed once: for the entries it names, and then to be read
+		const parsed = parsedOrNone(raw);
+		const named = partsOfParsedHead(parsed);
+		const [parts, { readParsedRecord, readSolvedLists, storedBoardId }] = await Promise.all([
+			record.readParts(raw, true, named),
 			loadReading(),
 		]);
-		const parsed = parseRecordText(raw);
 		const puzzles = await puzzlesFor(parsed, storedBoardId);
 		// a record of one entry, or one whose solved entry is missing, is read whole
 		const later = listsLater && parts.solved !== null;
-		return { ...readParsedRecord(parsed, puzzles, parts, later), parts, listsLater: later, readSolvedLists };
+		const result = readParsedRecord(parsed, puzzles, parts, later);
+		return { ...result, parts, named, listsLater: later, readSolvedLists };
 	}
 
 	/** The record read is what the state now holds: the next write changes only what changes from here. */
-	function playOnFrom(raw: string, result: { settings: SettingsState | null; parts: StoredParts }): void {
+	function playOnFrom(
+		raw: string,
+		result: { settings: SettingsState | null; parts: StoredParts; named: NamedParts },
+	): void {
 		if (!result.settings) return;
 		record.consumed(raw, result.settings);
 		// a record of one entry (an earlier version's) has no entries yet: the first write makes them all
-		const named = partsOfHead(raw);
+		const { named } = result;
 		if (named) text.adopt(named.undo ?? undefined, result.parts.chunks, result.settings);
 	}
 
@@ -384,7 +399,13 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	async function putInPlace(
 		store: PersistedStore,
 		raw: string,
-		result: { settings: SettingsState | null; setAside: boolean; lines: string[]; parts: StoredParts },
+		result: {
+			settings: SettingsState | null;
+			setAside: boolean;
+			lines: string[];
+			parts: StoredParts;
+			named: NamedParts;
+		},
 	): Promise<void> {
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
@@ -407,14 +428,14 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	function settleLists(
 		store: PersistedStore,
 		raw: string,
-		first: { parts: StoredParts; readSolvedLists: ReadSolvedLists },
+		first: { parts: StoredParts; named: NamedParts; readSolvedLists: ReadSolvedLists },
 	): void {
 		const lists = first.readSolvedLists(first.parts.solved);
 		const current = store.getState().settings;
 		const settings = freezeOverFrozen({ ...current, solved: lists.solved, times: lists.times });
 		store.dispatch(restoreSlices({ settings }));
 		if (lists.problems.length === 0) {
-			playOnFrom(raw, { settings, parts: first.parts });
+			playOnFrom(raw, { settings, parts: first.parts, named: first.named });
 			listsAreIn(store, settings);
 			return;
 		}
