@@ -428,15 +428,22 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	function settleLists(
 		store: PersistedStore,
 		raw: string,
-		first: { parts: StoredParts; named: NamedParts; readSolvedLists: ReadSolvedLists },
+		first: {
+			settings: SettingsState | null;
+			parts: StoredParts;
+			named: NamedParts;
+			readSolvedLists: ReadSolvedLists;
+		},
 	): void {
 		const lists = first.readSolvedLists(first.parts.solved);
 		const current = store.getState().settings;
 		const settings = freezeOverFrozen({ ...current, solved: lists.solved, times: lists.times });
 		store.dispatch(restoreSlices({ settings }));
+		// what start-up changed meanwhile (ready) is written, as it is after a restore of the whole
+		const written = current === first.settings ? settings : first.settings;
 		if (lists.problems.length === 0) {
 			playOnFrom(raw, { settings, parts: first.parts, named: first.named });
-			listsAreIn(store, settings);
+			listsAreIn(store, written);
 			return;
 		}
 		log(`Stored settings: took initial values for ${lists.problems.join(", ")}`);
@@ -446,11 +453,11 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 				() => record.consumed(raw),
 				(error: unknown) => log("Stored settings could not be kept aside yet:", String(error)),
 			)
-			.then(() => listsAreIn(store, settings));
+			.then(() => listsAreIn(store, written));
 	}
 
-	/** Writes begin once the restore is done; a change made while the lists were kept aside is written then. */
-	function listsAreIn(store: PersistedStore, settled: SettingsState): void {
+	/** Writes begin once the restore is done; a change made since `settled` was put in place is written then. */
+	function listsAreIn(store: PersistedStore, settled: SettingsState | null): void {
 		listsIn = true;
 		if (!restoreDone) return;
 		startWriting();
