@@ -68,6 +68,14 @@ const moved = () => {
 	return { ...board, undo: [...board.undo, { x: 0, y: 1, value: null }] };
 };
 
+// Undo of the test board's one entry: the digit at column 1, row 0 taken back
+const undone = () => {
+	const board = makeTestBoard();
+	const row = board.data[0] ?? [];
+	row[1] = { ...(row[1] as (typeof row)[number]), userValue: null };
+	return { ...board, undo: [] };
+};
+
 describe("the solved ids and times of a resumed record", () => {
 	it("come after the board: the board is in place without them, and nothing is written meanwhile", async () => {
 		const app = await resume();
@@ -91,6 +99,7 @@ describe("the solved ids and times of a resumed record", () => {
 
 	it.each<[string, { type: string }, Partial<SettingsState>]>([
 		["a move, and its write", setCurrentBoard(moved(), BoardChanges.cell(0, 1, "push")), {}],
+		["an Undo, and its write", setCurrentBoard(undone(), BoardChanges.cell(1, 0, "pop")), {}],
 		[
 			"a solve",
 			setSolved("2B7", [300, NOON]),
