@@ -9,6 +9,7 @@ import { afterNextPaint, onFirstInteraction, trackLastInput } from "./platform/l
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { startLook } from "./platform/look";
+import { whenIdle } from "./platform/idle";
 import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
@@ -61,6 +62,8 @@ const store = createAppStore({
 		lastInputAt: trackLastInput(now),
 	},
 	tabLock: native ? undefined : createTabLock(),
+	// the board resumed is drawn before the thousands of solved ids and times are checked
+	settleLists: whenIdle,
 });
 
 // The look follows the stored choice once it is restored, and the system's preferences.
