@@ -1,5 +1,9 @@
-// The page shows a copy of Home before the app's code has run (see firstScreenScript.ts); the app
-// removes it in the same commit that draws its own Home, so the screen never flickers.
+// The page shows a copy of Home before the app's code has run (see firstScreenScript.ts). When the
+// copy shows what the app's first drawing draws, that drawing takes the copy's own elements over
+// (hydrates them, once the copy's marks are gone and its style classes are inline styles again) and
+// the copy's element becomes the app's root: no second screen is built, styled and laid out while
+// the player taps. Otherwise the app draws in its own root and removes the copy in the same commit.
+// Either way the screen never flickers.
 
 /** A tap the page took on the copy before the app was there, e.g. "new" or "difficulty:4" */
 export type EarlyTap =
@@ -23,6 +27,75 @@ function parseTap(text: string): EarlyTap | null {
 
 const rootOf = (doc: Document | undefined) => doc?.getElementById("vintra-first") ?? null;
 
+// set on the copy while the app's first drawing takes its elements over
+const DRAWN_OVER = "data-drawn-over";
+
+/** What the copy shows that the app's state decides, e.g. { difficulty: 2, regular: true, resume: false, newTitle: "New Game" } */
+export interface FirstScreenShows {
+	/** the choice page's difficulty, e.g. 2 */
+	difficulty: number;
+	/** the choice page's kind, e.g. true for Regular */
+	regular: boolean;
+	/** whether Resume is there (shown or keeping its place) */
+	resume: boolean;
+	/** New Game's title, which tells the language, e.g. "Nieuwe puzzel" */
+	newTitle: string;
+}
+
+/** What the page's copy of Home shows now; null when there is none (or it is not whole). */
+export function firstScreenShows(doc: Document | undefined = globalThis.document): FirstScreenShows | null {
+	const root = rootOf(doc);
+	const dot = root?.querySelector('[data-early="difficulty"][aria-checked="true"]');
+	const kind = root?.querySelector('[data-early="kind"]');
+	const fresh = root?.querySelector('[data-early="new"]');
+	if (!root || !dot || !kind || !fresh) return null;
+	return {
+		difficulty: Number(dot.getAttribute("data-dot")),
+		regular: kind.getAttribute("aria-checked") === "true",
+		resume: root.querySelector('[data-early="resume"]') !== null,
+		newTitle: fresh.textContent ?? "",
+	};
+}
+
+/**
+ * The page's copy of Home made ready for the app's first drawing to take its elements over: the
+ * copy's marks go and its style classes become the inline styles the app draws. Null when the page
+ * shows no copy.
+ */
+export function firstScreenAsRoot(doc: Document | undefined = globalThis.document): HTMLElement | null {
+	const root = rootOf(doc);
+	if (!doc || !root) return null;
+	root.setAttribute(DRAWN_OVER, "");
+	const styles = copyStyles(doc);
+	for (const el of root.querySelectorAll<HTMLElement>(MARKED)) {
+		for (const name of MARKS) el.removeAttribute(name);
+		// the place Resume kept while the page could not tell
+		el.style.removeProperty("visibility");
+		const style = [...el.classList].find((name) => styles.has(name));
+		if (style === undefined) continue;
+		el.style.cssText = styles.get(style) ?? "";
+		el.classList.remove(style);
+		if (el.classList.length === 0) el.removeAttribute("class");
+	}
+	return root;
+}
+
+const MARKS = ["data-early", "data-early-page", "data-early-track", "data-early-back", "data-early-pressed"];
+const MARKED = `${MARKS.map((name) => `[${name}]`).join(", ")}, [class*="vf"]`;
+
+/** The copy's style classes (the build's "#vintra-first .vf3" rules) and their declarations. */
+function copyStyles(doc: Document): Map<string, string> {
+	const styles = new Map<string, string>();
+	for (const sheet of doc.styleSheets) {
+		if (sheet.ownerNode?.nodeName !== "STYLE") continue;
+		for (const rule of sheet.cssRules) {
+			const name = /^#vintra-first \.(vf\d+)$/.exec((rule as CSSStyleRule).selectorText ?? "")?.[1];
+			if (name) styles.set(name, (rule as CSSStyleRule).style.cssText);
+		}
+	}
+	return styles;
+}
+
 /** The page of Home's pager the copy shows now: the app draws its own Home on the same page. */
 export function firstScreenPage(doc: Document | undefined = globalThis.document): 0 | 1 {
 	return rootOf(doc)?.getAttribute("data-page") === "1" ? 1 : 0;
@@ -34,13 +107,22 @@ export function firstScreenTouched(doc: Document | undefined = globalThis.docume
 	return root !== null && (root.getAttribute("data-page") === "1" || Boolean(root.getAttribute("data-taps")));
 }
 
-/** Removes the page's first screen and hands over what it showed and took. */
+/**
+ * Ends the page's first screen and hands over what it showed and took: the copy the app drew over
+ * becomes the app's root (in place of the empty one), any other copy is removed.
+ */
 export function takeOverFirstScreen(doc: Document | undefined = globalThis.document): EarlyTaps {
 	const root = rootOf(doc);
 	if (!doc || !root) return { page: 0, taps: [] };
 	const page = firstScreenPage(doc);
 	const taps = (root.getAttribute("data-taps") ?? "").split(" ").flatMap((text) => parseTap(text) ?? []);
-	root.remove();
+	if (root.hasAttribute(DRAWN_OVER)) {
+		for (const name of [DRAWN_OVER, "data-taps", "data-page"]) root.removeAttribute(name);
+		const empty = doc.getElementById("vintra");
+		// the copy's own listener stops answering once its element is no longer the copy
+		root.id = "vintra";
+		empty?.remove();
+	} else root.remove();
 	doc.getElementById("vintra-first-choices")?.remove();
 	return { page, taps };
 }
