@@ -83,14 +83,20 @@ export function firstScreenAsRoot(doc: Document | undefined = globalThis.documen
 const MARKS = ["data-early", "data-early-page", "data-early-track", "data-early-back", "data-early-pressed"];
 const MARKED = `${MARKS.map((name) => `[${name}]`).join(", ")}, [class*="vf"]`;
 
-/** The copy's style classes (the build's "#vintra-first .vf3" rules) and their declarations. */
+/**
+ * The copy's style classes and their declarations: the build's "#vintra-first .vf3" rules, which end
+ * the page's own style sheet (read from the end: the sheet holds all of the first screen's CSS).
+ */
 function copyStyles(doc: Document): Map<string, string> {
 	const styles = new Map<string, string>();
 	for (const sheet of doc.styleSheets) {
 		if (sheet.ownerNode?.nodeName !== "STYLE") continue;
-		for (const rule of sheet.cssRules) {
-			const name = /^#vintra-first \.(vf\d+)$/.exec((rule as CSSStyleRule).selectorText ?? "")?.[1];
-			if (name) styles.set(name, (rule as CSSStyleRule).style.cssText);
+		const rules = sheet.cssRules;
+		for (let i = rules.length - 1; i >= 0; i--) {
+			const rule = rules[i] as CSSStyleRule;
+			const name = /^#vintra-first \.(vf\d+)$/.exec(rule.selectorText ?? "")?.[1];
+			if (!name) break;
+			styles.set(name, rule.style.cssText);
 		}
 	}
 	return styles;
