@@ -66,6 +66,8 @@ export function firstScreenAsRoot(doc: Document | undefined = globalThis.documen
 	const root = rootOf(doc);
 	if (!doc || !root) return null;
 	root.setAttribute(DRAWN_OVER, "");
+	// A slide to the choice still running ends now, as when the app drew a Home of its own there.
+	for (const slide of root.querySelector("[data-early-track]")?.getAnimations?.() ?? []) slide.finish();
 	const styles = copyStyles(doc);
 	for (const el of root.querySelectorAll<HTMLElement>(MARKED)) {
 		for (const name of MARKS) el.removeAttribute(name);
