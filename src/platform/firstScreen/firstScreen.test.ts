@@ -260,7 +260,8 @@ describe("the page's own choice page", () => {
 
 describe("the app's first drawing over the copy", () => {
 	const COPY =
-		`<div id="vintra-first" data-page="0"><button data-early="new" class="pill vf0">New</button>` +
+		`<div id="vintra-first" data-page="0" data-copy-styles='{"vf0":"padding:0 8px;","vf1":"color:green;"}'>` +
+		`<button data-early="new" class="pill vf0">New</button>` +
 		`<button data-early="resume" class="vf1">Resume</button><a href="https://books.example/">books</a>` +
 		`<div data-early-page="1"><button role="radio" data-dot="3" aria-checked="true" data-early="difficulty"></button>` +
 		`<button role="switch" aria-checked="false" data-early="kind">Wacky</button></div></div><div id="vintra"></div>`;
@@ -273,10 +274,6 @@ describe("the app's first drawing over the copy", () => {
 		firstScreenScript({ document, navigator: { languages: ["en"] }, localStorage }, KEY, DUTCH, MARKER);
 		return first() as HTMLElement;
 	}
-
-	afterEach(() => {
-		document.head.innerHTML = "";
-	});
 
 	it("reads what the copy shows, and makes its elements what the app draws", () => {
 		const root = page();

@@ -68,40 +68,29 @@ export function firstScreenAsRoot(doc: Document | undefined = globalThis.documen
 	root.setAttribute(DRAWN_OVER, "");
 	// A slide to the choice still running ends now, as when the app drew a Home of its own there.
 	for (const slide of root.querySelector("[data-early-track]")?.getAnimations?.() ?? []) slide.finish();
-	const styles = copyStyles(doc);
-	for (const el of root.querySelectorAll<HTMLElement>(MARKED)) {
-		for (const name of MARKS) el.removeAttribute(name);
-		// the place Resume kept while the page could not tell
-		el.style.removeProperty("visibility");
-		const style = [...el.classList].find((name) => styles.has(name));
-		if (style === undefined) continue;
-		el.style.cssText = styles.get(style) ?? "";
-		el.classList.remove(style);
-		if (el.classList.length === 0) el.removeAttribute("class");
-	}
+	for (const name of MARKS) for (const el of root.querySelectorAll(`[${name}]`)) el.removeAttribute(name);
+	// the place Resume kept while the page could not tell
+	root.querySelector<HTMLElement>('[style*="visibility"]')?.style.removeProperty("visibility");
+	for (const [name, style] of Object.entries(copyStyles(root)))
+		for (const el of root.querySelectorAll<HTMLElement>(`.${name}`)) {
+			el.style.cssText = style;
+			el.classList.remove(name);
+			if (el.classList.length === 0) el.removeAttribute("class");
+		}
 	return root;
 }
 
+// the copy's marks for its own script
 const MARKS = ["data-early", "data-early-page", "data-early-track", "data-early-back", "data-early-pressed"];
-const MARKED = `${MARKS.map((name) => `[${name}]`).join(", ")}, [class*="vf"]`;
 
-/**
- * The copy's style classes and their declarations: the build's "#vintra-first .vf3" rules, which end
- * the page's own style sheet (read from the end: the sheet holds all of the first screen's CSS).
- */
-function copyStyles(doc: Document): Map<string, string> {
-	const styles = new Map<string, string>();
-	for (const sheet of doc.styleSheets) {
-		if (sheet.ownerNode?.nodeName !== "STYLE") continue;
-		const rules = sheet.cssRules;
-		for (let i = rules.length - 1; i >= 0; i--) {
-			const rule = rules[i] as CSSStyleRule;
-			const name = /^#vintra-first \.(vf\d+)$/.exec(rule.selectorText ?? "")?.[1];
-			if (!name) break;
-			styles.set(name, rule.style.cssText);
-		}
+/** The copy's style classes and the inline styles they stand for, as the build noted them, e.g. { vf0: "font-size:0.9375rem;" } */
+function copyStyles(root: HTMLElement): Record<string, string> {
+	try {
+		const styles: unknown = JSON.parse(root.getAttribute("data-copy-styles") ?? "{}");
+		return typeof styles === "object" && styles !== null ? (styles as Record<string, string>) : {};
+	} catch {
+		return {};
 	}
-	return styles;
 }
 
 /** The page of Home's pager the copy shows now: the app draws its own Home on the same page. */
@@ -125,7 +114,7 @@ export function takeOverFirstScreen(doc: Document | undefined = globalThis.docum
 	const page = firstScreenPage(doc);
 	const taps = (root.getAttribute("data-taps") ?? "").split(" ").flatMap((text) => parseTap(text) ?? []);
 	if (root.hasAttribute(DRAWN_OVER)) {
-		for (const name of [DRAWN_OVER, "data-taps", "data-page"]) root.removeAttribute(name);
+		for (const name of [DRAWN_OVER, "data-taps", "data-page", "data-copy-styles"]) root.removeAttribute(name);
 		const empty = doc.getElementById("vintra");
 		// the copy's own listener stops answering once its element is no longer the copy
 		root.id = "vintra";
