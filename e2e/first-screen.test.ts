@@ -164,31 +164,6 @@ test("with the player's choice mirrored, the page's choice page is the app's, be
 	await context.close();
 });
 
-test("a mirrored choice the record does not hold: once the app is up, the choice page shows the record's", async ({
-	page,
-}) => {
-	await seedRecord(page, { boardDifficulty: 3, boardTypeRegular: true });
-	await page.addInitScript(() => localStorage.setItem("vintra:choice", "5 wacky"));
-	const app = await holdApp(page);
-	await page.goto("/", { waitUntil: "commit" });
-	await page.getByRole("button", { name: "New Game", exact: true }).click();
-	await expect(page.getByRole("radio", { name: "Difficulty 5", exact: true })).toHaveAttribute(
-		"aria-checked",
-		"true",
-	);
-	app.release();
-	await appTookOver(page);
-	await expect(page.getByRole("radio", { name: "Difficulty 3", exact: true })).toHaveAttribute(
-		"aria-checked",
-		"true",
-	);
-	await expect(page.getByRole("radio", { name: "Difficulty 5", exact: true })).toHaveAttribute(
-		"aria-checked",
-		"false",
-	);
-	await expect(page.getByRole("switch")).toHaveAttribute("aria-checked", "true");
-});
-
 test("a record of today's version without the mirrored choice: New Game waits for the app, as before", async ({
 	page,
 }) => {

@@ -4,7 +4,7 @@ import { loadCatalogue } from "./core/puzzles/loadCatalogue";
 import { startBackKey } from "./platform/backKey";
 import { startChoiceMirror } from "./platform/firstScreen/choiceMirror";
 import { startGestureGuard } from "./platform/gestureGuard";
-import { firstScreenShows, firstScreenTouched } from "./platform/firstScreen/takeOverFirstScreen";
+import { firstScreenTouched } from "./platform/firstScreen/takeOverFirstScreen";
 import { afterNextPaint, onFirstInteraction, trackLastInput } from "./platform/lifecycle";
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
@@ -106,15 +106,14 @@ setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), insta
 // The theme measures the device once, when its module is first imported: in the shells the screens
 // are imported only after the native start has read the device facts.
 // They draw in the device's language, whose table a Dutch device fetches after them.
-// The first drawing waits for the restored settings, so that it draws Home at once (no empty screen
-// first, in the way of the player's first touch), over the page's copy of it when that shows the same.
+// The first drawing waits for the restored settings and draws Home at once: an empty screen drawn
+// before them (out of sight beneath the page's copy) only held up the player's first touch.
 async function registerAppRoot(): Promise<void> {
-	const { AppRoot, copyShowsHome, loadStrings } = await import("./screens/AppRoot");
+	const { AppRoot, loadStrings } = await import("./screens/AppRoot");
 	// the English texts stand in when the Dutch cannot be had
 	await loadStrings().catch((error: unknown) => logError("texts failed to load", error));
 	await settingsReady;
-	const overPageCopy = copyShowsHome(firstScreenShows(), store.getState());
-	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />, { overPageCopy });
+	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
 	markScreensRegistered();
 }
 

@@ -6,7 +6,6 @@ import { AppShell } from "./AppShell";
 
 // for the entry: the texts of the device's language, fetched before the first drawing
 export { loadStrings } from "../strings/StringTable";
-export { copyShowsHome } from "./firstScreen/copyShowsHome";
 export { preloadScreens } from "./lazyScreens";
 
 /** The root component: the store, the layer of pop-up menus, and the shell. */

@@ -181,11 +181,6 @@ class MarkupWriter {
 		kinds[0]?.setAttribute("data-early", "kind");
 	}
 
-	/** Each class and the inline style it stands for, e.g. { vf0: "font-size:0.9375rem;" }, for the app's takeover. */
-	styles(): Record<string, string> {
-		return Object.fromEntries([...this.classes].map(([style, name]) => [name, style]));
-	}
-
 	/** One rule per style; the id outranks the shared classes, as an inline style would. */
 	css(): string {
 		return [...this.classes].map(([style, name]) => `#vintra-first .${name}{${style}}`).join("");
@@ -343,11 +338,9 @@ export function firstScreen(): Plugin {
 				checkDutch(modules, english, dutch, words);
 				words[modules.description.en] = modules.description.nl;
 				const description = `<meta name="description" content="${attribute(modules.description.en)}">`;
-				// the copy of Home (with its classes' inline styles, which the app puts back when it takes
-				// the copy's elements over) and the kind's switches its script puts in
-				const styles = attribute(JSON.stringify(writer.styles()));
+				// the copy of Home and the kind's switches its script puts in
 				const page =
-					`<div id="vintra-first" data-copy-styles="${styles}">${english}</div>` +
+					`<div id="vintra-first">${english}</div>` +
 					`<template id="vintra-first-choices">${kindSwitches.join("")}</template>`;
 				checkChoices(modules, writer, page, words);
 				const script = `(${modules.script.toString()})(window, ${JSON.stringify(modules.recordKey)}, ${JSON.stringify(words)}, ${JSON.stringify(modules.markerKey)}, ${JSON.stringify(modules.builtChoice)});`;

@@ -9,7 +9,7 @@ import {
 	type FirstScreenPage,
 	firstScreenScript,
 } from "./firstScreenScript";
-import { firstScreenAsRoot, firstScreenShows, takeOverFirstScreen } from "./takeOverFirstScreen";
+import { takeOverFirstScreen } from "./takeOverFirstScreen";
 
 const KEY = "persist:primary";
 const MARKER = "vintra:resume";
@@ -255,57 +255,5 @@ describe("the page's own choice page", () => {
 			page: 1,
 			taps: [{ kind: "difficulty", level: 3 }, { kind: "kind" }, { kind: "kind" }, { kind: "start" }],
 		});
-	});
-});
-
-describe("the app's first drawing over the copy", () => {
-	const COPY =
-		`<div id="vintra-first" data-page="0" data-copy-styles='{"vf0":"padding:0 8px;","vf1":"color:green;"}'>` +
-		`<button data-early="new" class="pill vf0">New</button>` +
-		`<button data-early="resume" class="vf1">Resume</button><a href="https://books.example/">books</a>` +
-		`<div data-early-page="1"><button role="radio" data-dot="3" aria-checked="true" data-early="difficulty"></button>` +
-		`<button role="switch" aria-checked="false" data-early="kind">Wacky</button></div></div><div id="vintra"></div>`;
-
-	function page(): HTMLElement {
-		document.head.innerHTML =
-			"<style>#vintra-first .vf0{padding:0 8px}#vintra-first .vf1{color:green}</style>";
-		document.body.innerHTML = COPY;
-		localStorage.setItem(MARKER, "1");
-		firstScreenScript({ document, navigator: { languages: ["en"] }, localStorage }, KEY, DUTCH, MARKER);
-		return first() as HTMLElement;
-	}
-
-	it("reads what the copy shows, and makes its elements what the app draws", () => {
-		const root = page();
-		const [fresh, resumed] = root.querySelectorAll("button");
-		fresh?.click();
-		resumed?.style.setProperty("visibility", "hidden");
-		expect(firstScreenShows()).toEqual({ difficulty: 3, regular: false, resume: true, newTitle: "New" });
-
-		expect(firstScreenAsRoot()).toBe(root);
-		expect(root.querySelectorAll("[data-early], [data-early-page], [data-early-pressed]")).toHaveLength(0);
-		expect([fresh?.getAttribute("class"), fresh?.style.padding]).toEqual(["pill", "0px 8px"]);
-		expect([resumed?.hasAttribute("class"), resumed?.style.cssText]).toEqual([false, "color: green;"]);
-	});
-
-	it("is taken over as the app's root: the same element, its taps handed on, its listener stopped", () => {
-		const root = page();
-		(root.querySelector('[data-early="new"]') as HTMLElement).click();
-		firstScreenAsRoot();
-		expect(takeOverFirstScreen()).toEqual({ page: 0, taps: [{ kind: "new" }] });
-		expect(document.getElementById("vintra")).toBe(root);
-		expect(document.body.children).toHaveLength(1);
-		expect([root.hasAttribute("data-taps"), root.hasAttribute("data-page")]).toEqual([false, false]);
-		expect(firstScreenShows()).toBeNull();
-
-		const link = new MouseEvent("click", { bubbles: true, cancelable: true });
-		root.querySelector("a")?.dispatchEvent(link);
-		expect(link.defaultPrevented).toBe(false);
-		expect(root.hasAttribute("data-taps")).toBe(false);
-	});
-
-	it("shows nothing to take over when the copy is not whole", () => {
-		mount();
-		expect(firstScreenShows()).toBeNull();
 	});
 });

@@ -153,8 +153,6 @@ export function firstScreenScript(
 	// Taps the app answers when it takes over, oldest first, e.g. ["difficulty:4", "start"]
 	const taps: string[] = [];
 	root.addEventListener("click", (event) => {
-		// the app has taken this element over as its own root (see takeOverFirstScreen)
-		if (root.id !== "vintra-first") return;
 		const target = event.target as Partial<Element> | null;
 		const closest = (selector: string) =>
 			typeof target?.closest === "function" ? target.closest(selector) : null;
