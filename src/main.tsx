@@ -109,10 +109,13 @@ setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), insta
 // The theme measures the device once, when its module is first imported: in the shells the screens
 // are imported only after the native start has read the device facts.
 // They draw in the device's language, whose table a Dutch device fetches after them.
+// The first drawing waits for the restored settings and draws Home at once: an empty screen drawn
+// before them (out of sight beneath the page's copy) only held up the player's first touch.
 async function registerAppRoot(): Promise<void> {
 	const { AppRoot, loadStrings } = await import("./screens/AppRoot");
 	// the English texts stand in when the Dutch cannot be had
 	await loadStrings().catch((error: unknown) => logError("texts failed to load", error));
+	await settingsReady;
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
 	markScreensRegistered();
 }
