@@ -90,3 +90,60 @@ describe("the clock", () => {
 		expect(game.ps.time).toBe(0);
 	});
 });
+
+describe("a second held while a tap is answered", () => {
+	/** a play state whose ticks wait for `release`, as the screen holds them during a tap */
+	function heldBoard(data = storedWith(RECORD_1A1, {}, { time: 10 })) {
+		const game = openBoard(data);
+		const held: (() => void)[] = [];
+		game.timer.hold = (fn) => held.push(fn);
+		const release = () => {
+			for (const fn of held.splice(0)) fn();
+		};
+		return { ...game, held, release };
+	}
+
+	it("counts when due, and is shown and stored only when let go; a move meanwhile shows none of it", () => {
+		const game = heldBoard();
+		const seen: number[] = [];
+		game.ps.subscribeClock(() => seen.push(game.ps.getTime()));
+		game.timer.advance();
+		expect(game.ps.time).toBe(11);
+		expect(game.ps.getTime()).toBe(10);
+		expect(game.stored).toEqual([]);
+		game.ps.onCellPress({ x: 1, y: 0 });
+		expect(seen.every((time) => time === 10)).toBe(true);
+		game.release();
+		expect(game.ps.getTime()).toBe(11);
+		expect(seen.at(-1)).toBe(11);
+		expect(game.lastStored()?.time).toBe(11);
+		// one notice for one held second, however often the clock came meanwhile
+		game.timer.advance();
+		game.ps.onTimePress();
+		game.timer.advance();
+		expect(game.held).toHaveLength(1);
+		game.release();
+		expect(game.ps).toMatchObject({ time: 12, timerPaused: true });
+		expect(game.ps.getTime()).toBe(12);
+	});
+
+	it("keeps a second that fell before the solving move", () => {
+		const game = heldBoard(new BoardModel(ONE_GAP));
+		game.timer.advance();
+		game.ps.onBoardModeButtonPress(ModeButton.normal);
+		game.ps.onNumberButtonPress(2);
+		game.ps.onCellPress({ x: 0, y: 0 });
+		game.release();
+		expect(game.solveTimes).toEqual([1]);
+		expect(game.ps.getTime()).toBe(1);
+	});
+
+	it("shows a Restart made while a second is held", () => {
+		const game = heldBoard();
+		game.timer.visible = false;
+		game.timer.advance();
+		game.ps.onDialogResetOk();
+		game.release();
+		expect(game.ps.getTime()).toBe(0);
+	});
+});
