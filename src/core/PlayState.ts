@@ -63,11 +63,6 @@ export interface TimerSource {
 	clearInterval(handle: number): void;
 	/** false while the page is hidden or in the background: such ticks do not count */
 	isVisible(): boolean;
-	/**
-	 * when given, runs fn now or a little later, out of the way of a tap in progress: the clock's
-	 * second is counted when due and only shown and stored then
-	 */
-	hold?(fn: () => void): void;
 }
 
 /** The play state's outgoing calls. */
@@ -155,12 +150,6 @@ export class PlayState {
 	#replaced: string[] = [];
 	/** what the screen around the cells showed at the last notice, e.g. "1|n|false|…" */
 	#screenKey = "";
-	/** the seconds the clock shows: the count, but for a second still held (see #tick), e.g. 75 */
-	#shownTime: number;
-	/** a tick's notice waits for a tap to be answered, e.g. false */
-	#tickHeld = false;
-	/** the held tick counted a second, e.g. true */
-	#heldCounted = false;
 	/** the snapshot not yet handed to storeBoard: this.board as it is now, e.g. { board, change } */
 	#unsent: { board: BoardModel | null; change: BoardChange } | null = null;
 
@@ -169,7 +158,6 @@ export class PlayState {
 		this.board = getMutableBoard(data);
 		this.undo = this.board.undo;
 		this.time = this.board.time;
-		this.#shownTime = this.time;
 		this.numberCount = this.getNumberCounts();
 		this.timerHandler = this.startTimer();
 		// what the screen's first drawing shows, so that only a change draws it again
@@ -187,7 +175,7 @@ export class PlayState {
 	};
 
 	/** The seconds counted, for useSyncExternalStore. */
-	getTime = (): number => this.#shownTime;
+	getTime = (): number => this.time;
 
 	/** Calls `listener` after every change that shows outside the cells; returns the unsubscribe. */
 	subscribeScreen = (listener: () => void): (() => void) => {
@@ -254,7 +242,6 @@ export class PlayState {
 	}
 
 	#clockChanged(): void {
-		if (!this.#tickHeld) this.#shownTime = this.time;
 		for (const listener of [...this.#clockListeners]) listener();
 	}
 
@@ -593,36 +580,12 @@ export class PlayState {
 		this.#changed();
 	}
 
-	// The second counts when due, so a solve or a pause a moment later keeps it; showing and storing
-	// it may wait for a tap in progress (the timer's hold).
 	#tick(): void {
-		// Counts only while unpaused, unsolved and actually on screen.
-		const counts = !this.timerPaused && !this.solved && this.#deps.timer.isVisible();
-		if (counts) {
-			this.time += 1;
-			this.board.time = this.time;
-		}
-		const hold = this.#deps.timer.hold;
-		if (hold === undefined) {
-			this.#noticeTick(counts);
-			return;
-		}
-		this.#heldCounted ||= counts;
-		if (this.#tickHeld) return;
-		this.#tickHeld = true;
-		hold(() => {
-			this.#tickHeld = false;
-			const counted = this.#heldCounted;
-			this.#heldCounted = false;
-			this.#noticeTick(counted);
-			// a change while it was held (Restart) may have left the clock behind
-			if (this.#shownTime !== this.time) this.#clockChanged();
-		});
-	}
-
-	#noticeTick(counted: boolean): void {
 		this.sendStored();
-		if (!counted) return;
+		// Counts only while unpaused, unsolved and actually on screen.
+		if (this.timerPaused || this.solved || !this.#deps.timer.isVisible()) return;
+		this.time += 1;
+		this.board.time = this.time;
 		// a second answers no tap, so it is stored at once: waiting for a paint would cost a frame
 		// callback and a message every second
 		this.#deps.storeBoard(this.board, BoardChanges.time);

@@ -57,9 +57,6 @@ export class FakeTimer {
 
 	isVisible = (): boolean => this.visible;
 
-	/** the screen's hold for a tap in progress, when a test gives one */
-	hold?: (fn: () => void) => void;
-
 	advance(ticks = 1): void {
 		for (let i = 0; i < ticks; i++) for (const { fn } of [...this.intervals.values()]) fn();
 	}

@@ -1,5 +1,4 @@
 import type { TimerSource } from "../../core/PlayState";
-import { holdForInput } from "../../platform/inputQuiet";
 import { isPageVisible } from "../../platform/lifecycle";
 
 interface Wanted {
@@ -21,14 +20,6 @@ export class ScreenTimer implements TimerSource {
 	#next = 1;
 	// whether the screen is on the page, e.g. true
 	#attached = false;
-	// work held for the input to quieten, each with its cancel
-	readonly #held = new Map<() => void, () => void>();
-	/** how work is held; the page's input unless a test gives its own */
-	readonly #holdFor: (fn: () => void) => () => void;
-
-	constructor(holdFor: (fn: () => void) => () => void = holdForInput) {
-		this.#holdFor = holdFor;
-	}
 
 	setInterval = (fn: () => void, ms: number): number => {
 		const handle = this.#next++;
@@ -47,18 +38,6 @@ export class ScreenTimer implements TimerSource {
 
 	isVisible = (): boolean => isPageVisible();
 
-	hold = (fn: () => void): void => {
-		let done = false;
-		const run = () => {
-			if (done) return;
-			done = true;
-			this.#held.delete(run);
-			fn();
-		};
-		const cancel = this.#holdFor(run);
-		if (!done) this.#held.set(run, cancel);
-	};
-
 	attach(): void {
 		this.#attached = true;
 		for (const wanted of this.#wanted.values()) this.#start(wanted);
@@ -67,11 +46,6 @@ export class ScreenTimer implements TimerSource {
 	detach(): void {
 		this.#attached = false;
 		for (const wanted of this.#wanted.values()) this.#stop(wanted);
-		// held work is done now rather than lost with the screen
-		for (const [run, cancel] of [...this.#held]) {
-			cancel();
-			run();
-		}
 	}
 
 	#start(wanted: Wanted): void {
