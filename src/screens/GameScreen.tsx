@@ -61,7 +61,8 @@ export function GameScreen({ route, isFocused }: GameScreenProps) {
 	// the hint panel stays below the board
 	const boardArea = useRef<HTMLDivElement>(null);
 	// Kept the same between drawings, so a clock tick redraws the clock row alone
-	const fitHeight = useFitHeight(frame, area, timerEnabled);
+	const usualSide = gameSizes(Metrics, board.width).side;
+	const fitHeight = useFitHeight(frame, area, timerEnabled, usualSide);
 	const sizes = useSameSizes(gameSizes(Metrics, board.width, fitHeight));
 	const buttonRowStyle = useMemo(() => rowStyle(sizes.rowMargin), [sizes.rowMargin]);
 	const solved = playState.solved;

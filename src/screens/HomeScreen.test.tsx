@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { options } from "preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installCatalogue } from "../core/PuzzleCatalogue";
 import type { CatalogueLists } from "../core/puzzles/lists";
 import { resetToHome } from "../state/nav";
+import { goBack } from "../state/nav/navActions";
+import { setCurrentBoard } from "../state/settings";
 import { makeTestBoard } from "../state/testBoard";
 import { homePage, launchApp, record, smallCatalogue, stack, type TestApp } from "./testApp";
 
@@ -19,6 +22,23 @@ afterEach(() => {
 	app = undefined;
 	vi.useRealTimers();
 });
+
+/** How often Home was drawn in `fn`: the runtime's hook before each drawing of a component. */
+function homeDrawingsBy(fn: () => void): number {
+	const hooks = options as unknown as { __r?: (vnode: { type: unknown }) => void };
+	const before = hooks.__r;
+	let count = 0;
+	hooks.__r = (vnode) => {
+		before?.(vnode);
+		if ((vnode.type as { name?: string }).name === "HomeScreenView") count += 1;
+	};
+	try {
+		act(fn);
+	} finally {
+		hooks.__r = before;
+	}
+	return count;
+}
 
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const topRoute = (t: TestApp) => t.store.getState().nav.routes.at(-1);
@@ -64,6 +84,31 @@ describe("Start", () => {
 		expect(app.store.getState().settings).toMatchObject({ boardDifficulty: 3, boardTypeRegular: false });
 		press("Start Game");
 		expect(topRoute(app)?.params.data?.id).toBe(record("C-W", 1).id);
+	});
+
+	it("a board stored beneath a game changes nothing drawn on Home, which offers Resume once uncovered", async () => {
+		app = await launchApp({ boardDifficulty: 1 });
+		const resume = () => screen.queryByRole("button", { name: "Resume", hidden: true });
+		press("New Game");
+		press("Start Game");
+		// the first move stores its board while the game covers Home
+		act(() => void app?.store.dispatch(setCurrentBoard(makeTestBoard())));
+		expect(resume()).toBeNull();
+		act(() => void app?.store.dispatch(goBack()));
+		expect(stack(app.store)).toEqual(["Home"]);
+		expect(resume()).toBeVisible();
+		// on top, Home follows the stored board again
+		act(() => void app?.store.dispatch(setCurrentBoard(null)));
+		expect(resume()).toBeNull();
+	});
+
+	it("Start over a stored board draws Home no more; back on top, Resume is gone", async () => {
+		app = await launchApp({ boardDifficulty: 1, currentBoard: makeTestBoard() });
+		press("New Game");
+		expect(homeDrawingsBy(() => press("Start Game"))).toBe(0);
+		expect(app.store.getState().settings.currentBoard).toBeNull();
+		act(() => void app?.store.dispatch(goBack()));
+		expect(screen.queryByRole("button", { name: "Resume" })).toBeNull();
 	});
 
 	it("Resume opens the stored board whatever is chosen", async () => {

@@ -75,7 +75,7 @@ function HomeScreenView({ navigation }: ScreenProps) {
 	const boardDifficulty = useAppSelector((state) => state.settings.boardDifficulty);
 	const boardTypeRegular = useAppSelector((state) => state.settings.boardTypeRegular);
 	// the board itself is read at Resume: it changes every second
-	const hasCurrentBoard = useAppSelector((state) => state.settings.currentBoard !== null);
+	const hasCurrentBoard = useResumeShown();
 
 	// page the pager shows, e.g. 0 for New Game and Resume, 1 for the choice; the page's copy of Home
 	// may have turned already
@@ -107,8 +107,9 @@ function HomeScreenView({ navigation }: ScreenProps) {
 		const { solved, boardTypeRegular: k, boardDifficulty: d } = store.getState().settings;
 		const board = nextBoard(solved, k, d);
 		if (board) {
-			dispatch(setCurrentBoard(null));
+			// the game covers Home first: the stored board's going then draws nothing beneath it
 			navigation.navigate("Game", { data: board });
+			dispatch(setCurrentBoard(null));
 			cancelOneShot(pageTimer.current);
 			pageTimer.current = startOneShot(() => {
 				pageTimer.current = undefined;
@@ -294,6 +295,21 @@ function HomeScreenView({ navigation }: ScreenProps) {
 			) : null}
 		</ScreenFrame>
 	);
+}
+
+/**
+ * Whether Resume is offered: a board is stored. Followed only while Home is on top (the bottom
+ * route, nothing over it); beneath a game the first move's board changes nothing shown, and Home
+ * catches up when it is uncovered.
+ */
+function useResumeShown(): boolean {
+	// what was drawn last, e.g. false
+	const drawn = useRef(false);
+	const shown = useAppSelector((state) =>
+		state.nav.index === 0 ? state.settings.currentBoard !== null : drawn.current,
+	);
+	drawn.current = shown;
+	return shown;
 }
 
 function HomeLogo() {

@@ -23,6 +23,8 @@ export const GameDialogs = memo(function GameDialogs({
 	solvedTime,
 	session,
 }: GameDialogsProps) {
+	// the screen's first drawing and a move draw no dialog, and look up none of their texts
+	if (!(solvedVisible || resetVisible || solveVisible || skipVisible)) return null;
 	const yes = StringTable.lookup("btnYes");
 	const no = StringTable.lookup("btnNo");
 	return (

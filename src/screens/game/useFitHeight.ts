@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { Metrics } from "../../theme";
 
 // What the rows below the board take in portrait: two button rows with their margins, the clock row
@@ -19,25 +19,34 @@ interface Room {
 }
 
 /**
- * The height the board may take: in portrait inside `area` (the screen below its header) beside the
- * clock and button rows, in landscape the whole height of `frame` (the screen) beside the side
- * column. Measured before the first paint and again whenever either changes size (a turn of the
- * device); undefined until there is a height.
+ * The height the board may take when it is less than `usual`, the side the board takes when nothing
+ * holds it in; undefined while that side fits. In portrait it is the room inside `area` (the screen
+ * below its header) beside the clock and button rows, in landscape the whole height of `frame` (the
+ * screen) beside the side column. Measured before the first paint and again whenever either changes
+ * size (a turn of the device); a measure draws the screen again only when this height changes, so
+ * the first one, which mostly finds the usual side fits, draws nothing.
  */
 export function useFitHeight(
 	frame: RefObject<HTMLElement | null>,
 	area: RefObject<HTMLElement | null>,
 	clockShown: boolean,
+	usual: number,
 ): number | undefined {
-	const [room, setRoom] = useState<Room | undefined>(undefined);
+	// the last measure, read by every drawing, e.g. { landscape: false, height: 540 }
+	const room = useRef<Room | undefined>(undefined);
+	// what the drawings take the height from, read by the measures
+	const drawnWith = useRef({ clockShown, usual });
+	drawnWith.current = { clockShown, usual };
+	const [, redraw] = useState(0);
 	useLayoutEffect(() => {
 		const screen = frame.current;
 		const main = area.current;
 		if (!screen || !main) return undefined;
-		// an unchanged measure keeps the same room, so it draws nothing again
 		const update = () => {
-			const next = measure(screen, main);
-			setRoom((room) => (room?.landscape === next?.landscape && room?.height === next?.height ? room : next));
+			const { clockShown: clock, usual: side } = drawnWith.current;
+			const before = fitOf(room.current, clock, side);
+			room.current = measure(screen, main);
+			if (fitOf(room.current, clock, side) !== before) redraw((n) => n + 1);
 		};
 		if (typeof ResizeObserver === "undefined") {
 			update();
@@ -51,9 +60,15 @@ export function useFitHeight(
 		observer.observe(main);
 		return () => observer.disconnect();
 	}, [frame, area]);
+	return fitOf(room.current, clockShown, usual);
+}
+
+function fitOf(room: Room | undefined, clockShown: boolean, usual: number): number | undefined {
 	if (room === undefined) return undefined;
-	if (room.landscape) return room.height;
-	return room.height - BUTTON_ROWS - BREATHING - (clockShown ? CLOCK_ROW : 0);
+	const height = room.landscape
+		? room.height
+		: room.height - BUTTON_ROWS - BREATHING - (clockShown ? CLOCK_ROW : 0);
+	return height < usual ? height : undefined;
 }
 
 function measure(screen: HTMLElement, main: HTMLElement): Room | undefined {
