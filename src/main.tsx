@@ -9,6 +9,7 @@ import { afterNextPaint, onFirstInteraction, trackLastInput } from "./platform/l
 import { setAllowedUrls } from "./platform/links";
 import { logError } from "./platform/log";
 import { startLook } from "./platform/look";
+import { whenIdle } from "./platform/idle";
 import { isNativePlatform } from "./platform/nativePlatform";
 import { AppRegistry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
@@ -61,6 +62,8 @@ const store = createAppStore({
 		lastInputAt: trackLastInput(now),
 	},
 	tabLock: native ? undefined : createTabLock(),
+	// the board resumed is drawn before the thousands of solved ids and times are checked
+	settleLists: whenIdle,
 });
 
 // The look follows the stored choice once it is restored, and the system's preferences.
@@ -106,10 +109,13 @@ setCatalogueLoading(installLoadedCatalogue(decodeWhen), () => decodeNow(), insta
 // The theme measures the device once, when its module is first imported: in the shells the screens
 // are imported only after the native start has read the device facts.
 // They draw in the device's language, whose table a Dutch device fetches after them.
+// The first drawing waits for the restored settings and draws Home at once: an empty screen drawn
+// before them (out of sight beneath the page's copy) only held up the player's first touch.
 async function registerAppRoot(): Promise<void> {
 	const { AppRoot, loadStrings } = await import("./screens/AppRoot");
 	// the English texts stand in when the Dutch cannot be had
 	await loadStrings().catch((error: unknown) => logError("texts failed to load", error));
+	await settingsReady;
 	AppRegistry.registerComponent("vintra", () => () => <AppRoot store={store} />);
 	markScreensRegistered();
 }

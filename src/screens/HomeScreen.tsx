@@ -19,6 +19,7 @@ import {
 	takeOverFirstScreen,
 } from "../platform/firstScreen/takeOverFirstScreen";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
+import { needSolved } from "../state/persist/persistReducer";
 import { setBoardDifficulty, setBoardTypeRegular, setCurrentBoard } from "../state/settings";
 import type { AppState } from "../state/store";
 import { type StringKey, StringTable } from "../strings";
@@ -104,6 +105,7 @@ function HomeScreenView({ navigation }: ScreenProps) {
 
 	// The start logic: the next unsolved board of the choice, or the all-solved dialog.
 	const startNextBoard = useCallback(() => {
+		dispatch(needSolved());
 		const { solved, boardTypeRegular: k, boardDifficulty: d } = store.getState().settings;
 		const board = nextBoard(solved, k, d);
 		if (board) {

@@ -39,6 +39,8 @@ export interface AppStoreOptions {
 	findPuzzle?: (id: string) => Promise<PuzzleRecord | undefined>;
 	/** undo entries per stored chunk; a thousand by default (tests use a few, to cross chunks) */
 	undoChunk?: number;
+	/** when the stored solved ids and times join the rest of the record; a microtask later by default */
+	settleLists?: (fn: () => void) => void;
 }
 
 type RootReducer = typeof reducers;
@@ -93,6 +95,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 		setTimer: options.retryTimer,
 		tabLock: options.tabLock,
 		undoChunk: options.undoChunk,
+		settleLists: options.settleLists,
 		onRestored: (store) => {
 			store.dispatch(startup());
 		},

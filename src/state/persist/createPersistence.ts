@@ -2,16 +2,20 @@ import type { Middleware } from "@reduxjs/toolkit";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import type { TabLock } from "../../platform/tabLock";
-import { resetToHome } from "../nav/navActions";
+import { NavTypes, resetToHome } from "../nav/navActions";
 import { addSolvedElsewhere, type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
+import { StartupTypes } from "../startup";
 import { setCannotSave, setOpenElsewhere, StorageStatusTypes } from "../storageStatus";
 import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
-import { restoreSlices } from "./persistReducer";
+import { PersistTypes, restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordEntries } from "./recordEntries";
-import { partsOfHead, type StoredParts } from "./recordParts";
+import { type NamedParts, partsOfParsedHead, type StoredParts } from "./recordParts";
+import { freezeOverFrozen } from "../deepFreeze";
+
+type ReadSolvedLists = typeof import("./readRecord").readSolvedLists;
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
@@ -40,6 +44,11 @@ export interface PersistenceOptions {
 	tabLock?: TabLock;
 	/** undo entries per stored chunk; a thousand by default */
 	undoChunk?: number;
+	/**
+	 * when the stored solved ids and times are put in place after the rest of the record (an action
+	 * that needs them puts them in place at once); a microtask later by default
+	 */
+	settleLists?: (fn: () => void) => void;
 	/** runs once the restore has finished: sends startup */
 	onRestored: (store: PersistedStore) => void;
 }
@@ -86,6 +95,33 @@ function changeOf(action: { type: string }, before: SettingsState, after: Settin
 
 const isObjectLike = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
+/** The stored text as JSON, or undefined when it is none. */
+function parsedOrNone(raw: string): unknown {
+	try {
+		return JSON.parse(raw);
+	} catch {
+		return undefined;
+	}
+}
+
+/**
+ * Actions that neither read nor change the solved ids and times, and lead to no screen that shows
+ * them: they may come before those are in place. Any other puts them in place first.
+ */
+function mayComeBeforeLists(action: { type: string; routeName?: unknown }): boolean {
+	switch (action.type) {
+		case StartupTypes.STARTUP:
+		case SettingsTypes.SET_READY:
+		case StorageStatusTypes.SET_CANNOT_SAVE:
+		case StorageStatusTypes.SET_OPEN_ELSEWHERE:
+			return true;
+		case NavTypes.NAVIGATE:
+			return action.routeName === "Game";
+		default:
+			return false;
+	}
+}
+
 async function findOrNone(
 	find: (id: string) => Promise<PuzzleRecord | undefined>,
 	id: string,
@@ -125,6 +161,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	const setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
 	/** the store, once the restore has begun */
 	let app: PersistedStore | null = null;
+	/** puts the stored solved ids and times in place while they wait (after the board is drawn) */
+	let settleNow: (() => void) | null = null;
 
 	function failed(error: unknown): void {
 		failures++;
@@ -198,6 +236,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	const middleware: Persistence["middleware"] = (api) => (next) => (action) => {
+		const type = (action as { type: string }).type;
+		if (settleNow && type !== PersistTypes.PERSIST_RESTORE && !mayComeBeforeLists(action as { type: string }))
+			settleNow();
 		const before = api.getState().settings;
 		const result = next(action);
 		const after = api.getState().settings;
@@ -224,6 +265,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	async function pullSolved(): Promise<void> {
 		const store = app;
 		if (!store) return;
+		settleNow?.();
 		const raw = await storage.getItem(RECORD_KEY).catch(() => null);
 		if (raw === null) return;
 		// without its reading code (offline) the ids come with a later write's merge
@@ -248,6 +290,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	async function heldNow(): Promise<void> {
 		const store = app;
 		if (!store || holds) return;
+		settleNow?.();
 		holds = true;
 		record.writtenElsewhere();
 		text.forget();
@@ -271,23 +314,35 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		return null;
 	}
 
-	/** The stored record read with the entries it names and checked, its board against the catalogue's puzzle of its id. */
-	async function readWithPuzzles(raw: string) {
+	/**
+	 * The stored record read with the entries it names and checked, its board against the catalogue's
+	 * puzzle of its id; with `listsLater` without the solved ids and times (see readParsedRecord).
+	 */
+	async function readWithPuzzles(raw: string, listsLater = false) {
 		// the entries come from the store while the reading code comes over the network
-		const [parts, { parseRecordText, readParsedRecord, storedBoardId }] = await Promise.all([
-			record.readParts(raw),
+		// the head is parsed once: for the entries it names, and then to be read
+		const parsed = parsedOrNone(raw);
+		const named = partsOfParsedHead(parsed);
+		const [parts, { readParsedRecord, readSolvedLists, storedBoardId }] = await Promise.all([
+			record.readParts(raw, true, named),
 			loadReading(),
 		]);
-		const parsed = parseRecordText(raw);
-		return { ...readParsedRecord(parsed, await puzzlesFor(parsed, storedBoardId), parts), parts };
+		const puzzles = await puzzlesFor(parsed, storedBoardId);
+		// a record of one entry, or one whose solved entry is missing, is read whole
+		const later = listsLater && parts.solved !== null;
+		const result = readParsedRecord(parsed, puzzles, parts, later);
+		return { ...result, parts, named, listsLater: later, readSolvedLists };
 	}
 
 	/** The record read is what the state now holds: the next write changes only what changes from here. */
-	function playOnFrom(raw: string, result: { settings: SettingsState | null; parts: StoredParts }): void {
+	function playOnFrom(
+		raw: string,
+		result: { settings: SettingsState | null; parts: StoredParts; named: NamedParts },
+	): void {
 		if (!result.settings) return;
 		record.consumed(raw, result.settings);
 		// a record of one entry (an earlier version's) has no entries yet: the first write makes them all
-		const named = partsOfHead(raw);
+		const { named } = result;
 		if (named) text.adopt(named.undo ?? undefined, result.parts.chunks, result.settings);
 	}
 
@@ -300,6 +355,16 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	// ---- restoring ----
+	/** the restore is done and this tab knows whether it holds the game, e.g. true */
+	let restoreDone = false;
+	/** the stored solved ids and times are in the state (or there were none to wait for), e.g. false */
+	let listsIn = true;
+
+	/**
+	 * Puts the stored record in place. The solved ids and times of a sound record of entries come
+	 * last (see settleLists): the board the player resumes needs none of them, and thousands of them
+	 * take a slow phone a while to check.
+	 */
 	async function restore(store: PersistedStore): Promise<void> {
 		let raw: string | null;
 		try {
@@ -310,8 +375,38 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		}
 		if (raw === null) return;
 		// its code may not load (offline before it was kept, a newer build on the server)
-		const result = await readWithPuzzles(raw).catch(notRead);
-		if (!result) return;
+		const first = await readWithPuzzles(raw, true).catch(notRead);
+		if (!first) return;
+		if (!first.listsLater) return putInPlace(store, raw, first);
+		if (first.settings === null || first.setAside) {
+			// a record to keep aside is judged whole, its lists too
+			const whole = await readWithPuzzles(raw).catch(notRead);
+			if (whole) await putInPlace(store, raw, whole);
+			return;
+		}
+		store.dispatch(restoreSlices({ settings: first.settings }));
+		listsIn = false;
+		const settle = () => {
+			if (settleNow !== settle) return;
+			settleNow = null;
+			settleLists(store, raw, first);
+		};
+		settleNow = settle;
+		(options.settleLists ?? queueMicrotask)(settle);
+	}
+
+	/** Deals with a record read as a whole: keeps it aside when it must, then puts its settings in place. */
+	async function putInPlace(
+		store: PersistedStore,
+		raw: string,
+		result: {
+			settings: SettingsState | null;
+			setAside: boolean;
+			lines: string[];
+			parts: StoredParts;
+			named: NamedParts;
+		},
+	): Promise<void> {
 		for (const line of result.lines) log(line);
 		if (result.setAside) {
 			try {
@@ -323,6 +418,52 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 			}
 		} else playOnFrom(raw, result);
 		if (result.settings) store.dispatch(restoreSlices({ settings: result.settings }));
+	}
+
+	/**
+	 * The stored solved ids and times join the settings put in place, at once: nothing has changed
+	 * those since, as an action that would waits for this (see the middleware). A broken entry keeps
+	 * the record aside before any write.
+	 */
+	function settleLists(
+		store: PersistedStore,
+		raw: string,
+		first: {
+			settings: SettingsState | null;
+			parts: StoredParts;
+			named: NamedParts;
+			readSolvedLists: ReadSolvedLists;
+		},
+	): void {
+		const lists = first.readSolvedLists(first.parts.solved);
+		const current = store.getState().settings;
+		const settings = freezeOverFrozen({ ...current, solved: lists.solved, times: lists.times });
+		store.dispatch(restoreSlices({ settings }));
+		// what start-up changed meanwhile (ready) is written, as it is after a restore of the whole
+		const written = current === first.settings ? settings : first.settings;
+		if (lists.problems.length === 0) {
+			playOnFrom(raw, { settings, parts: first.parts, named: first.named });
+			listsAreIn(store, written);
+			return;
+		}
+		log(`Stored settings: took initial values for ${lists.problems.join(", ")}`);
+		void record
+			.setAside(raw, first.parts)
+			.then(
+				() => record.consumed(raw),
+				(error: unknown) => log("Stored settings could not be kept aside yet:", String(error)),
+			)
+			.then(() => listsAreIn(store, written));
+	}
+
+	/** Writes begin once the restore is done; a change made since `settled` was put in place is written then. */
+	function listsAreIn(store: PersistedStore, settled: SettingsState | null): void {
+		listsIn = true;
+		if (!restoreDone) return;
+		startWriting();
+		const now = store.getState().settings;
+		if (writing && now !== settled) changed(now, "move");
+		markRestored();
 	}
 
 	async function restoreThenStart(store: PersistedStore): Promise<void> {
@@ -337,6 +478,19 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		}
 		holds = await holding;
 		if (!holds) store.dispatch(setOpenElsewhere(true));
+		restoreDone = true;
+		// with the lists still to come, writes begin and the restore settles when they are in place
+		const whole = listsIn;
+		if (whole) startWriting();
+		try {
+			options.onRestored(store);
+		} finally {
+			if (whole) markRestored();
+		}
+	}
+
+	/** Writes begin in the tab that holds the game. */
+	function startWriting(): void {
 		writing = holds;
 		storage.onExternalChange?.(RECORD_KEY, () => {
 			void pullSolved();
@@ -350,11 +504,6 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 				);
 			void flush();
 		});
-		try {
-			options.onRestored(store);
-		} finally {
-			markRestored();
-		}
 	}
 
 	async function updateReducers(store: PersistedStore): Promise<void> {

@@ -1,7 +1,13 @@
 import type { Action, Reducer } from "@reduxjs/toolkit";
 import type { PersistConfig } from "./PersistConfig";
 
-export const PersistTypes = { PERSIST_RESTORE: "PERSIST_RESTORE" } as const;
+export const PersistTypes = { PERSIST_RESTORE: "PERSIST_RESTORE", NEED_SOLVED: "NEED_SOLVED" } as const;
+
+/**
+ * Sent before the solved ids are read from the state outside an action (Start): the stored ones,
+ * when they are still to come after the board, are put in place first. Changes nothing itself.
+ */
+export const needSolved = () => ({ type: PersistTypes.NEED_SOLVED });
 
 type Whitelisted = (typeof PersistConfig.storeConfig.whitelist)[number];
 

@@ -121,8 +121,17 @@ export function readRecord(raw: string, puzzles?: PuzzleLookup, parts?: StoredPa
 	return readParsedRecord(parseRecordText(raw), puzzles, parts);
 }
 
-/** readRecord on text already parsed (undefined: not JSON), with the entries its head names. */
-export function readParsedRecord(input: unknown, puzzles?: PuzzleLookup, parts?: StoredParts): ReadResult {
+/**
+ * readRecord on text already parsed (undefined: not JSON), with the entries its head names. With
+ * `listsLater` the solved entry is left unread (the settings hold no solved ids or times): the caller
+ * reads it with readSolvedLists once the board is on screen.
+ */
+export function readParsedRecord(
+	input: unknown,
+	puzzles?: PuzzleLookup,
+	parts?: StoredParts,
+	listsLater = false,
+): ReadResult {
 	if (input === undefined)
 		return { settings: null, setAside: true, lines: ["Stored settings are not readable; starting fresh"] };
 	if (!isObject(input) || !isObject(input.settings))
@@ -135,7 +144,7 @@ export function readParsedRecord(input: unknown, puzzles?: PuzzleLookup, parts?:
 	const lines: string[] = [];
 	let setAside = false;
 	const partProblems: string[] = [];
-	const parsed = hasParts(input) ? withParts(input, parts, partProblems) : input;
+	const parsed = hasParts(input) ? withParts(input, parts, partProblems, listsLater) : input;
 	const members = hasParts(parsed) ? RECORD_MEMBERS_WITH_PARTS : RECORD_MEMBERS;
 	const extra = Object.keys(parsed).filter((k) => !members.includes(k));
 	let version = parsed.version;
@@ -189,16 +198,40 @@ function migrateUp(record: StoredRecord, from: number): StoredRecord {
  * ids and times from their entry, the undo list from its chunks. A list that cannot be read is left
  * broken (and named in problems), so the check of the settings takes its initial value.
  */
-function withParts(parsed: Json, parts: StoredParts | undefined, problems: string[]): Json {
+function withParts(
+	parsed: Json,
+	parts: StoredParts | undefined,
+	problems: string[],
+	listsLater = false,
+): Json {
 	if (!isObject(parsed.settings)) return parsed;
 	const settings: Json = { ...parsed.settings };
-	const lists = parseSolvedEntry(parts?.solved ?? null);
+	const lists = listsLater ? NO_LISTS : parseSolvedEntry(parts?.solved ?? null);
 	if (!lists) problems.push("solved entry");
 	settings.solved = lists?.solved;
 	settings.times = lists?.times;
 	const board = settings.currentBoard;
 	if (isObject(board)) settings.currentBoard = { ...board, undo: readUndoParts(parsed.parts, parts) };
 	return { ...parsed, settings };
+}
+
+const NO_LISTS = { solved: [], times: [] };
+
+/**
+ * The solved ids and times of a record's solved entry, checked as a launch checks them: what is
+ * broken takes its initial value and is named in problems (the record must then be kept aside).
+ */
+export function readSolvedLists(text: string | null): {
+	solved: readonly string[];
+	times: readonly SolveTimeText[];
+	problems: string[];
+} {
+	const problems: string[] = [];
+	const lists = parseSolvedEntry(text);
+	const solved = pickIds("solved", lists?.solved, problems);
+	const times = pickTimes(lists?.times, problems);
+	if (!lists) problems.push("solved entry");
+	return { solved, times, problems };
 }
 
 function parseSolvedEntry(text: string | null): { solved: unknown; times: unknown } | null {

@@ -76,13 +76,21 @@ export interface StoredParts {
  * What a head's text names besides itself, without judging the rest: its undo part (undefined: none,
  * null: broken), or null for a record of one entry.
  */
-export function partsOfHead(raw: string): { undo: UndoPart | null | undefined } | null {
+export function partsOfHead(raw: string): NamedParts {
 	let parsed: unknown;
 	try {
 		parsed = JSON.parse(raw);
 	} catch {
 		return null;
 	}
+	return partsOfParsedHead(parsed);
+}
+
+/** What a head names, e.g. { undo: { gen: "m3x1a", size: 1000, count: 12, chunks: 1 } }; null: a record of one entry. */
+export type NamedParts = { undo: UndoPart | null | undefined } | null;
+
+/** partsOfHead of a head already parsed (undefined: not JSON). */
+export function partsOfParsedHead(parsed: unknown): NamedParts {
 	if (!isObject(parsed) || !hasParts(parsed)) return null;
 	return { undo: readUndoPart(parsed.parts) };
 }

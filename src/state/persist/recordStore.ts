@@ -7,7 +7,7 @@ import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { asideKey, RECORD_KEY } from "./PersistConfig";
 import type { WritePlan } from "./recordEntries";
-import { countedChunkKeys, SOLVED_KEY, type StoredParts, partsOfHead } from "./recordParts";
+import { countedChunkKeys, type NamedParts, partsOfHead, SOLVED_KEY, type StoredParts } from "./recordParts";
 
 /**
  * Makes the write of `settings`'s record with the merged solved ids and times; `foreign` when the
@@ -87,8 +87,7 @@ export class RecordStore {
 	 * The entries a head names (none for a record of one entry); a missing one reads as null. Without
 	 * `undo` only the solved entry is read.
 	 */
-	async readParts(raw: string, undo = true): Promise<StoredParts> {
-		const named = partsOfHead(raw);
+	async readParts(raw: string, undo = true, named: NamedParts = partsOfHead(raw)): Promise<StoredParts> {
 		if (!named) return NO_PARTS;
 		const keys = undo && named.undo ? countedChunkKeys(named.undo) : [];
 		const [solved, ...chunks] = await Promise.all(
