@@ -302,13 +302,14 @@ describe("GameScreen touch", () => {
 	test("a touch on a cell answers its click but moves no focus; a mouse press still focuses", () => {
 		const { cell, button } = setup();
 		act(() => fireEvent.click(button("3")));
-		fireEvent.pointerDown(cell(1, 1), { pointerType: "touch" });
-		// the mouse press a touch makes: its default (focusing the cell) is prevented
+		// a touch going down is cancelled, so the browser sends no mouse events for it
+		expect(fireEvent.pointerDown(cell(1, 1), { pointerType: "touch" })).toBe(false);
+		// the mouse press a touch makes where a browser sends it anyway: its default (focusing the cell) is prevented
 		expect(fireEvent.mouseDown(cell(1, 1))).toBe(false);
 		act(() => fireEvent.click(cell(1, 1)));
 		expect(cell(1, 1)).toHaveAccessibleName("Row 1, column 1, 3");
 
-		fireEvent.pointerDown(cell(1, 4), { pointerType: "mouse" });
+		expect(fireEvent.pointerDown(cell(1, 4), { pointerType: "mouse" })).toBe(true);
 		expect(fireEvent.mouseDown(cell(1, 4))).toBe(true);
 	});
 });

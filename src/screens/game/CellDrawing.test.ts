@@ -14,7 +14,7 @@ const red = (value: 1 | 2 | 3 | 4 | 5 | 6) => ({ value, mode: BoardMode.Annotati
 /** What the cell shows as a player sees it: the visible texts, the hidden marks left out. */
 function shown(button: HTMLElement): string {
 	const parts: string[] = [];
-	for (const child of button.children) {
+	for (const child of button.firstElementChild?.children ?? []) {
 		if (child instanceof HTMLElement && child.hidden) continue;
 		parts.push(child.textContent ?? "");
 	}
@@ -54,9 +54,10 @@ describe("a cell drawn in place", () => {
 		expect(shown(button)).toBe("");
 		expect(button.dataset.digit).toBeUndefined();
 
-		// one digit's span and one marks' box (two rows of three) for the cell's whole life
+		// one digit's span and one marks' box (two rows of three) in one face box for the cell's whole life
 		expect([...button.querySelectorAll("*")].filter((node) => !nodes.includes(node))).toHaveLength(1);
-		expect(button.children).toHaveLength(2);
+		expect(button.children).toHaveLength(1);
+		expect(button.firstElementChild?.children).toHaveLength(2);
 	});
 
 	test("a face the same as the last writes nothing", () => {

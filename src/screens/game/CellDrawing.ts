@@ -14,6 +14,8 @@ export class CellDrawing {
 	readonly #button: HTMLElement;
 	/** the face drawn last, or null before the first drawing */
 	#face: CellFace | null = null;
+	/** the box the digit and the marks sit in, once the cell has shown either */
+	#box: HTMLSpanElement | null = null;
 	/** the big digit's text, once the cell has shown a digit */
 	#digit: Text | null = null;
 	/** the marks' box, once the cell has shown marks */
@@ -51,7 +53,7 @@ export class CellDrawing {
 			if (text === "") return;
 			const span = hiddenSpan();
 			this.#digit = span.appendChild(document.createTextNode(text));
-			this.#button.appendChild(span);
+			this.#inner().appendChild(span);
 		} else if (this.#digit.data !== text) this.#digit.data = text;
 	}
 
@@ -82,8 +84,19 @@ export class CellDrawing {
 				this.#slots.push({ span, text: span.appendChild(document.createTextNode(NO_MARK.text)) });
 			}
 		}
-		this.#button.appendChild(box);
+		this.#inner().appendChild(box);
 		return box;
+	}
+
+	// A box of the cell's own size, laid out apart from the page (game.css): a cell is a flex
+	// item, whose changes would otherwise lay out the whole page again.
+	#inner(): HTMLSpanElement {
+		if (this.#box === null) {
+			this.#box = hiddenSpan();
+			this.#box.className = "vintra-cell-face";
+			this.#button.appendChild(this.#box);
+		}
+		return this.#box;
 	}
 }
 

@@ -106,6 +106,9 @@ export const GameBoard = memo(function GameBoard({
 	// The cells carry no handlers: the layer hears their taps, focus and keys as they bubble.
 	const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
 		touching.current = event.pointerType !== "mouse";
+		// A touch's click is all a cell needs: cancelling its going down keeps the browser from
+		// sending the mouse events a touch makes (a move, a press, a release) before that click.
+		if (touching.current) event.preventDefault();
 	};
 	const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
 		// A touch moves no focus (it shows none either): the mouse events a touch makes would
