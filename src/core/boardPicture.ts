@@ -72,7 +72,19 @@ interface Box {
 	readonly fill: string;
 }
 
-function rects(x0: Len, x1: Len, y0: Len, y1: Len, fill: string): Box[] {
+/** One rectangle of the picture as its two edges on each axis, and its colour. */
+interface Span {
+	readonly x0: Len;
+	readonly x1: Len;
+	readonly y0: Len;
+	readonly y1: Len;
+	readonly fill: string;
+}
+
+const span = (x0: Len, x1: Len, y0: Len, y1: Len, fill: string): Span => ({ x0, x1, y0, y1, fill });
+
+/** A span as the file's rectangles: one, two or four pieces, each held by single attributes. */
+function rects({ x0, x1, y0, y1, fill }: Span): Box[] {
 	const out: Box[] = [];
 	for (const x of pieces(x0, x1))
 		for (const y of pieces(y0, y1)) out.push({ x: x.at, y: y.at, w: x.size, h: y.size, fill });
@@ -105,18 +117,18 @@ function runs(bold: (i: number) => boolean): [number, number][] {
 	return out;
 }
 
-/** The boxes of a layout's picture, painted in order: 36 area labels, row-major. */
-function boardBoxes(areas: readonly number[]): Box[] {
+/** The rectangles of a layout's picture, painted in order: 36 area labels, row-major. */
+function boardSpans(areas: readonly number[]): Span[] {
 	const full0 = len(0, 0);
 	const full1 = len(100, 0);
-	const out: Box[] = [];
-	out.push(...rects(full0, full1, full0, full1, COLORS.paper));
+	const out: Span[] = [];
+	out.push(span(full0, full1, full0, full1, COLORS.paper));
 	// the six 2x3 rectangles, white and green in turn
 	for (let band = 0; band < 3; band++)
 		for (let half = 0; half < 2; half++)
 			if ((band + half) % 2 === 1)
 				out.push(
-					...rects(
+					span(
 						gridLine(half * 3),
 						gridLine(half * 3 + 3),
 						gridLine(band * 2),
@@ -126,8 +138,8 @@ function boardBoxes(areas: readonly number[]): Box[] {
 				);
 	const t = THIN / 2;
 	for (let k = 1; k < 6; k++) {
-		out.push(...rects(shift(gridLine(k), -t), shift(gridLine(k), t), gridLine(0), gridLine(6), COLORS.thin));
-		out.push(...rects(gridLine(0), gridLine(6), shift(gridLine(k), -t), shift(gridLine(k), t), COLORS.thin));
+		out.push(span(shift(gridLine(k), -t), shift(gridLine(k), t), gridLine(0), gridLine(6), COLORS.thin));
+		out.push(span(gridLine(0), gridLine(6), shift(gridLine(k), -t), shift(gridLine(k), t), COLORS.thin));
 	}
 	const b = BOLD / 2;
 	const at = (r: number, c: number) => areas[r * 6 + c] as number;
@@ -135,7 +147,7 @@ function boardBoxes(areas: readonly number[]): Box[] {
 		// between columns k-1 and k
 		for (const [r0, r1] of runs((r) => at(r, k - 1) !== at(r, k)))
 			out.push(
-				...rects(
+				span(
 					shift(gridLine(k), -b),
 					shift(gridLine(k), b),
 					shift(gridLine(r0), -b),
@@ -146,7 +158,7 @@ function boardBoxes(areas: readonly number[]): Box[] {
 		// between rows k-1 and k
 		for (const [c0, c1] of runs((c) => at(k - 1, c) !== at(k, c)))
 			out.push(
-				...rects(
+				span(
 					shift(gridLine(c0), -b),
 					shift(gridLine(c1), b),
 					shift(gridLine(k), -b),
@@ -157,23 +169,23 @@ function boardBoxes(areas: readonly number[]): Box[] {
 	}
 	// the frame covers the inset and half a bold line inside the outermost cells
 	const edge = INSET + b;
-	out.push(...rects(full0, full1, full0, len(0, edge), COLORS.bold));
-	out.push(...rects(full0, full1, len(100, -edge), full1, COLORS.bold));
-	out.push(...rects(full0, len(0, edge), full0, full1, COLORS.bold));
-	out.push(...rects(len(100, -edge), full1, full0, full1, COLORS.bold));
+	out.push(span(full0, full1, full0, len(0, edge), COLORS.bold));
+	out.push(span(full0, full1, len(100, -edge), full1, COLORS.bold));
+	out.push(span(full0, len(0, edge), full0, full1, COLORS.bold));
+	out.push(span(len(100, -edge), full1, full0, full1, COLORS.bold));
 	return out;
 }
 
 /** The rectangles of a layout's picture as the SVG file has them, in the order they are painted. */
 export function boardRects(areas: readonly number[]): PictureRect[] {
-	return boardBoxes(areas).map(rectAttrs);
+	return boardSpans(areas).flatMap(rects).map(rectAttrs);
 }
 
-/** One colour of a picture drawn at one side: an SVG path of rectangles, e.g. "M0 0h340v340h-340z". */
+/** One colour of a picture drawn at one side: an SVG path of rectangles, e.g. "M0 0H340V340H0z". */
 export interface PicturePath {
 	/** e.g. "#101010" */
 	readonly fill: string;
-	/** e.g. "M4 4h55.333333v2.666667h-55.333333z" */
+	/** e.g. "M4 4H59.333333V6.666667H4z" */
 	readonly d: string;
 }
 
@@ -183,21 +195,20 @@ const at = (l: Len, side: number) => (round6(l.pct) * side) / 100 + round6(l.px)
 /**
  * The same picture for a board of side x side points, as one path per colour: a few elements for
  * the page to style and lay out instead of one per rectangle. The colours keep their painting order
- * (paper, green, thin lines, bold lines), so each path paints what its rects painted.
+ * (paper, green, thin lines, bold lines), so each path paints what its rects painted. At a known side
+ * a rectangle is one subpath, where the file needs up to four overlapping pieces of the same colour.
  */
 export function boardPaths(areas: readonly number[], side: number): PicturePath[] {
-	const out: { fill: string; d: string[] }[] = [];
-	for (const b of boardBoxes(areas)) {
-		const x = at(b.x, side);
-		const y = at(b.y, side);
-		const w = at(b.w, side);
-		const h = at(b.h, side);
+	const out: { fill: string; d: string }[] = [];
+	for (const b of boardSpans(areas)) {
+		const x0 = num(at(b.x0, side));
 		let group = out[out.length - 1];
 		if (group?.fill !== b.fill) {
-			group = { fill: b.fill, d: [] };
+			group = { fill: b.fill, d: "" };
 			out.push(group);
 		}
-		group.d.push(`M${num(x)} ${num(y)}h${num(w)}v${num(h)}h${num(-w)}z`);
+		// absolute ends: each edge lies where its own line falls, not where a sum of rounded lengths does
+		group.d += `M${x0} ${num(at(b.y0, side))}H${num(at(b.x1, side))}V${num(at(b.y1, side))}H${x0}z`;
 	}
-	return out.map((g) => ({ fill: g.fill, d: g.d.join("") }));
+	return out;
 }

@@ -206,11 +206,11 @@ describe("GameScreen board", () => {
 		// tapped one draws itself, without the runtime
 		expect(cells).toEqual(["1,1"]);
 		expect(cell(1, 1).closest("[data-active]")).toHaveAttribute("data-active", "3");
-		// buttons: 2 (now complete), 3 (now active), and Undo, which the first move turns on
+		// buttons: 2 (now complete), 3 (now active), and Undo, which the first move turns on by itself
 		expect(drawn).toMatchObject({
 			GameBoard: 1,
 			PlayDigitRow: 1,
-			PlayToolRow: 1,
+			UndoButton: 1,
 			PillButton: 3,
 			Icon: 1,
 		});
@@ -221,10 +221,35 @@ describe("GameScreen board", () => {
 			"BoardPicture",
 			"GameHeader",
 			"ClockRow",
+			"PlayToolRow",
+			"ToolRow",
 			"ModeToolButton",
 		])
 			expect(drawn[still], still).toBeUndefined();
 		expect(button("3")).toHaveAttribute("aria-pressed", "true");
+	});
+
+	test("Undo turns on with the first move and off with the last undo or a restart, drawn alone", () => {
+		const { cell, button } = setup();
+		const undo = () => button("Undo");
+		expect(undo()).toBeDisabled();
+		act(() => fireEvent.click(button("3")));
+		const steps: [string, () => void, boolean][] = [
+			["the first move", () => fireEvent.click(cell(1, 1)), true],
+			["the last undo", () => fireEvent.click(undo()), false],
+			["a move again", () => fireEvent.click(cell(1, 1)), true],
+		];
+		for (const [step, run, enabled] of steps) {
+			const drawn = componentsDrawnBy(() => act(run));
+			expect(undo(), step).toHaveProperty("disabled", !enabled);
+			expect(undo(), step).toHaveAccessibleName("Undo");
+			expect(drawn.UndoButton, step).toBe(1);
+			expect(drawn.ToolRow, step).toBeUndefined();
+		}
+		act(() => fireEvent.click(button("Menu")));
+		act(() => fireEvent.click(screen.getByRole("menuitem", { name: "Restart game" })));
+		act(() => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Yes" })));
+		expect(undo()).toBeDisabled();
 	});
 
 	test("the solving move opens the solved dialog with the time; the menu then offers Next", () => {
@@ -259,6 +284,17 @@ describe("GameScreen store", () => {
 		act(() => fireEvent.click(cell(1, 1)));
 		act(leave);
 		expect(storedDigit(store)).toBe(3);
+	});
+
+	test("the first move's snapshot keeps the rows it left alone from the route's board", () => {
+		const data = new BoardModel(RECORD_1A1);
+		const { store, cell, button } = setup(data);
+		act(() => fireEvent.click(button("3")));
+		act(() => fireEvent.click(cell(1, 1)));
+		act(() => cleanup());
+		const rows = store.getState().settings.currentBoard?.data;
+		expect(rows?.[0]?.[0]?.userValue).toBe(3);
+		for (let y = 1; y < 6; y++) expect(rows?.[y], `row ${y + 1}`).toBe(data.data[y]);
 	});
 });
 

@@ -137,7 +137,7 @@ function PlayDigitRow({ session, fontSize, style }: PlayRowProps & { fontSize: n
 	);
 }
 
-/** The tool row, drawn again when Check, the trash, the pen or pencil, or Undo changes. */
+/** The tool row, drawn again when Check, the trash, or the pen or pencil changes; Undo follows itself. */
 function PlayToolRow({ session, style }: PlayRowProps) {
 	const playState = session.playState;
 	usePlayLook(playState, toolRowLook);
@@ -147,7 +147,7 @@ function PlayToolRow({ session, style }: PlayRowProps) {
 			checkGreen={playState.isCheckButtonGreen()}
 			activeButton={playState.activeButton}
 			activeModeButton={playState.activeModeButton}
-			canUndo={playState.undo.length > 0}
+			undo={playState}
 			style={style}
 			onCheckButtonPress={session.onCheckButtonPress}
 			onNumberButtonPress={session.onNumberButtonPress}

@@ -78,15 +78,23 @@ export const setBoardTypeRegular = (boardTypeRegular: boolean) => ({
 });
 /**
  * Accepts a BoardModel or a stored snapshot; the state keeps its own frozen copy. `change` says what
- * changed since the snapshot before (the play state knows); by default anything may have.
+ * changed since the snapshot before (the play state knows); by default anything may have. `base`, when
+ * the store holds no board, is that snapshot before: the frozen board a game was started with.
  */
 export const setCurrentBoard = (
 	currentBoard: StoredBoard | null,
 	change: BoardChange = BoardChanges.board,
-): { type: "SET_CURRENT_BOARD"; currentBoard: StoredBoard | null; change: BoardChange } => ({
+	base?: StoredBoard,
+): {
+	type: "SET_CURRENT_BOARD";
+	currentBoard: StoredBoard | null;
+	change: BoardChange;
+	base?: StoredBoard;
+} => ({
 	type: SettingsTypes.SET_CURRENT_BOARD,
 	currentBoard,
 	change,
+	...(base === undefined ? null : { base }),
 });
 /** `time` when the player solved it just now: the seconds it took and when, e.g. [312, 1766620800000] */
 export const setSolved = (
@@ -158,9 +166,12 @@ export const caseReducers = {
 		return merge(state, { boardTypeRegular: action.boardTypeRegular });
 	},
 	setCurrentBoard(state: SettingsState, action: ActionOf<"SET_CURRENT_BOARD">): SettingsState {
-		const { currentBoard: board, change } = action;
+		const { currentBoard: board, change, base } = action;
+		// a game just started is not stored yet: its first snapshot shares what it left of the frozen
+		// board it started from, rather than copying the whole board
+		const before = state.currentBoard ?? (base !== undefined && isFrozenTree(base) ? base : null);
 		// a copy, so the caller's later edits to its board never reach the store
-		const next = board === null ? null : applyBoardChange(state.currentBoard, board, change);
+		const next = board === null ? null : applyBoardChange(before, board, change);
 		return merge(state, { currentBoard: next });
 	},
 	setSolved(state: SettingsState, action: ActionOf<"SET_SOLVED">): SettingsState {

@@ -1,4 +1,5 @@
-import { createListenerMiddleware, configureStore as rtkConfigureStore } from "@reduxjs/toolkit";
+import { createListenerMiddleware, isPlain, configureStore as rtkConfigureStore } from "@reduxjs/toolkit";
+import { BoardModel, CellModel } from "../core/BoardModel";
 import type { PuzzleRecord } from "../core/PuzzleRecord";
 import { findPuzzle } from "../core/puzzles/findPuzzle";
 import { onPageHidden } from "../platform/lifecycle";
@@ -53,6 +54,11 @@ export interface ConfigureOptions {
 
 const isDev = import.meta.env.DEV;
 
+// The board's classes hold data only, their own fields in the stored form: the store's copy of a board
+// just started keeps the cells of its BoardModel that no move has replaced.
+const isStoredForm = (value: unknown): boolean =>
+	isPlain(value) || value instanceof CellModel || value instanceof BoardModel;
+
 /** Builds the middleware chain and the store, starts the restore and the flows. */
 export function configureStore(rootReducer: RootReducer, flow: Flow, options: ConfigureOptions = {}) {
 	const extra: FlowExtra = { now: options.now ?? Date.now };
@@ -66,6 +72,7 @@ export function configureStore(rootReducer: RootReducer, flow: Flow, options: Co
 				serializableCheck: {
 					ignoredPaths: ["nav"],
 					ignoredActionPaths: ["params.data", "currentBoard"],
+					isSerializable: isStoredForm,
 				},
 			}).prepend(
 				...(options.persistence ? [options.persistence.middleware] : []),

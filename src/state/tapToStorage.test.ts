@@ -8,6 +8,7 @@ import { createMemoryStore } from "../platform/storage/memoryStore";
 import { RESUME_MARKER_KEY } from "../platform/storage/syncKeys";
 import { ASIDE_KEY_PREFIX, MARKER_KEY, RECORD_KEY } from "./persist/PersistConfig";
 import { allChunkKeys, partsOfHead, SOLVED_KEY } from "./persist/recordParts";
+import { deepFreeze } from "./deepFreeze";
 import { setCurrentBoard, setShown, setSolved } from "./settings";
 import { type Launch, launch, SCHEMA, settle, storedRecord } from "./testLaunch";
 
@@ -108,4 +109,80 @@ describe("from a tap to storage", () => {
 			{ numRuns: 40 },
 		);
 	}, 30_000);
+});
+
+describe("the first snapshot of a game just started", () => {
+	type Play = (ps: PlayState, timer: FakeTimer) => void;
+	const move =
+		(button: NumberButtonValue, x: number, y: number, pencil = false): Play =>
+		(ps) => {
+			if (pencil) ps.onBoardModeButtonPress(ModeButton.correct);
+			ps.onNumberButtonPress(button);
+			ps.onCellPress({ x, y });
+		};
+	const firsts: [string, Play][] = [
+		["a pen move", move(3, 0, 0)],
+		["a pencil mark", move(4, 0, 0, true)],
+		["the trash on an empty cell", move("clear", 0, 0)],
+		["a clock second", (_, timer) => timer.advance()],
+		["a restart", (ps) => ps.onDialogResetOk()],
+	];
+
+	it.each(firsts)(
+		"stores the same record from the frozen board it started with as from a copy: %s",
+		async (_, first) => {
+			const written: string[] = [];
+			for (const fromStart of [false, true]) {
+				const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" }), undefined, CHUNK);
+				await app.store.persistor?.restored;
+				// the route's board, frozen as the navigation state freezes it
+				const started = deepFreeze(new BoardModel(RECORD_1A1));
+				let base: BoardModel | undefined = fromStart ? started : undefined;
+				const timer = new FakeTimer();
+				const ps = new PlayState(started, {
+					storeBoard: (b, change) => {
+						app.store.dispatch(setCurrentBoard(b, change, base));
+						base = undefined;
+					},
+					recordSolved: () => {},
+					recordShown: () => {},
+					startNext: () => {},
+					timer,
+				});
+				first(ps, timer);
+				// and the next move goes on from what the first one stored
+				move(5, 3, 5)(ps, timer);
+				await settle();
+				const stored = app.store.getState().settings.currentBoard;
+				expect(snapshot(stored as BoardModel)).toEqual(snapshot(ps.board));
+				// each run names its undo chunks anew
+				const gen = partsOfHead(app.storage.items.get(RECORD_KEY) ?? "")?.undo?.gen ?? "none";
+				written.push(JSON.stringify([...app.storage.items.entries()]).replaceAll(gen, "GEN"));
+				ps.stopTimer();
+				app.logs.stop();
+			}
+			expect(written[1]).toBe(written[0]);
+		},
+	);
+
+	it("shares the rows the first move left alone with a frozen board it started with, and copies a live one", () => {
+		for (const frozen of [true, false]) {
+			const app = launch(createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" }));
+			const started = new BoardModel(RECORD_1A1);
+			if (frozen) deepFreeze(started);
+			const ps = new PlayState(started, {
+				storeBoard: (b, change) => app.store.dispatch(setCurrentBoard(b, change, started)),
+				recordSolved: () => {},
+				recordShown: () => {},
+				startNext: () => {},
+				timer: new FakeTimer(),
+			});
+			move(3, 0, 0)(ps, new FakeTimer());
+			const rows = app.store.getState().settings.currentBoard?.data ?? [];
+			expect(rows[0]?.[0]?.userValue).toBe(3);
+			for (let y = 1; y < 6; y++) expect(rows[y] === started.data[y], `row ${y + 1}`).toBe(frozen);
+			ps.stopTimer();
+			app.logs.stop();
+		}
+	});
 });

@@ -173,18 +173,49 @@ describe("board pictures", () => {
 	it.each([340, 730, 96])("the game's paths at side %i paint the file's rectangles, in order", (side) => {
 		for (const type of TYPES) {
 			const fromPaths = boardPaths(layoutAreas(type), side).flatMap(({ fill, d }) =>
-				[...d.matchAll(/M(\S+) (\S+)h(\S+)v(\S+)h(\S+)z/g)].map((m) => {
-					const [x0, y0, w, h, back] = m.slice(1).map(Number) as [number, number, number, number, number];
-					expect(back).toBe(-w);
-					return { x0, y0, x1: x0 + w, y1: y0 + h, fill };
+				[...d.matchAll(/M(\S+) (\S+)H(\S+)V(\S+)H(\S+)z/g)].map((m) => {
+					const [x0, y0, x1, y1, back] = m.slice(1).map(Number) as [number, number, number, number, number];
+					expect(back).toBe(x0);
+					return { x0, y0, x1, y1, fill };
 				}),
 			);
-			const fromFile = draw(picture(type), side);
+			// the file's overlapping pieces of one rectangle are one rectangle of a path
+			const fromFile = joinPieces(draw(picture(type), side));
 			expect(fromPaths.map((b) => b.fill)).toEqual(fromFile.map((b) => b.fill));
 			fromFile.forEach((b, i) => {
+				// within a twenty-thousandth of a point: the file rounds each of its pieces on its own
 				for (const k of ["x0", "y0", "x1", "y1"] as const)
-					expect(fromPaths[i]?.[k], `type ${type} rect ${i} ${k}`).toBeCloseTo(b[k], 5);
+					expect(fromPaths[i]?.[k], `type ${type} rect ${i} ${k}`).toBeCloseTo(b[k], 4);
 			});
 		}
 	});
 });
+
+/** Joins each run of boxes of one colour whose union is a rectangle, in painting order. */
+function joinPieces(boxes: Box[]): Box[] {
+	const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+	const join = (a: Box, b: Box): Box | null => {
+		if (a.fill !== b.fill) return null;
+		const sameX = near(a.x0, b.x0) && near(a.x1, b.x1);
+		const sameY = near(a.y0, b.y0) && near(a.y1, b.y1);
+		// overlapping along the other axis, as the two pieces of a split edge do
+		if (sameX && b.y0 < a.y1 && a.y0 < b.y1)
+			return { ...a, y0: Math.min(a.y0, b.y0), y1: Math.max(a.y1, b.y1) };
+		if (sameY && b.x0 < a.x1 && a.x0 < b.x1)
+			return { ...a, x0: Math.min(a.x0, b.x0), x1: Math.max(a.x1, b.x1) };
+		return null;
+	};
+	const out: Box[] = [];
+	for (const box of boxes) {
+		let merged: Box | null = box;
+		// a four-piece rectangle joins in two columns, then the columns join
+		while (merged !== null && out.length > 0) {
+			const joined = join(out[out.length - 1] as Box, merged);
+			if (joined === null) break;
+			out.pop();
+			merged = joined;
+		}
+		out.push(merged);
+	}
+	return out;
+}

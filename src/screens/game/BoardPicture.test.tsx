@@ -20,5 +20,5 @@ it("draws the picture in the page, one path per colour in painting order, and ag
 
 	rerender(<BoardPicture type={7} draw={draw} side={730} />);
 	expect(paths()).toEqual(draw(730).map((p) => [p.fill, p.d]));
-	expect(paths()[0]?.[1]).toBe("M0 0h730v730h-730z");
+	expect(paths()[0]?.[1]).toBe("M0 0H730V730H0z");
 });

@@ -19,12 +19,18 @@ export class GameSession {
 	closed = false;
 	/** stops hearing the page being hidden, while open */
 	#unhide: (() => void) | null = null;
+	/** the board the game started with, until the first snapshot goes to the store */
+	#startedFrom: StoredBoard | undefined;
 
 	/** `now` dates a solve: ms since the epoch */
 	constructor(data: StoredBoard, dispatch: AppDispatch, now: () => number = Date.now) {
+		this.#startedFrom = data;
 		this.playState = new PlayState(data, {
 			storeBoard: (board, change) => {
-				dispatch(setCurrentBoard(board, change));
+				// the first snapshot changed the route's frozen board, which the store may start from
+				const base = this.#startedFrom;
+				this.#startedFrom = undefined;
+				dispatch(setCurrentBoard(board, change, base));
 			},
 			recordSolved: (id, seconds) => {
 				dispatch(setSolved(id, seconds === undefined ? undefined : [seconds, now()]));

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { memo, useCallback } from "react";
+import { memo, useCallback, useSyncExternalStore } from "react";
 import { PillButton } from "../../controls";
 import {
 	ModeButton,
@@ -18,13 +18,22 @@ export interface ToolRowProps {
 	checkGreen: boolean;
 	activeButton: NumberButtonValue;
 	activeModeButton: ModeButtonMember;
-	canUndo: boolean;
+	/** what Undo follows by itself, so a move that turns it on or off draws nothing else of the row */
+	undo: UndoSource;
 	/** the row's side margins and its gap to the board */
 	style: CSSProperties;
 	onCheckButtonPress: () => void;
 	onNumberButtonPress: (button: NumberButtonValue) => void;
 	onBoardModeButtonPress: (member: ModeButtonMember) => void;
 	onUndoButtonPress: () => void;
+}
+
+/** Where Undo reads whether there is a move to take back: the play state. */
+export interface UndoSource {
+	/** calls the listener after each change that shows outside the cells */
+	subscribeScreen(listener: () => void): () => void;
+	/** the moves to take back, e.g. [] before the first move */
+	readonly undo: readonly unknown[];
 }
 
 const MODE_LABELS: readonly [ModeButtonMember, StringKey][] = [
@@ -38,9 +47,9 @@ const MARGIN_TOP: Readonly<Record<ModeButtonMember["imageMarginTop"], number>> =
 	doubleBaseMarginPlusBase: Metrics.doubleBaseMargin + Metrics.baseMargin,
 };
 
-/** Check, Trash, the pen and the two pencils, and Undo. */
+/** Check, Trash, the pen and the two pencils, and Undo (which follows the undo list itself). */
 export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
-	const { checking, checkGreen, activeButton, activeModeButton, canUndo, style } = props;
+	const { checking, checkGreen, activeButton, activeModeButton, style } = props;
 	const { onNumberButtonPress, onBoardModeButtonPress } = props;
 	const onTrashPress = useCallback(() => onNumberButtonPress(NumberButton.clear), [onNumberButtonPress]);
 	const trashActive = activeButton === NumberButton.clear;
@@ -73,13 +82,7 @@ export const ToolRow = memo(function ToolRow(props: ToolRowProps) {
 					onBoardModeButtonPress={onBoardModeButtonPress}
 				/>
 			))}
-			<ToolButton
-				iconName="undo"
-				disabled={!canUndo}
-				accessibilityLabel={StringTable.lookup("a11yUndo")}
-				className="vintra-round"
-				onPress={props.onUndoButtonPress}
-			/>
+			<UndoButton undo={props.undo} onPress={props.onUndoButtonPress} />
 		</div>
 	);
 });
@@ -110,6 +113,25 @@ const ModeToolButton = memo(function ModeToolButton({
 			accessibilityLabel={StringTable.lookup(labelKey)}
 			className="vintra-round"
 			onPress={() => onBoardModeButtonPress(member)}
+		/>
+	);
+});
+
+interface UndoButtonProps {
+	undo: UndoSource;
+	onPress: () => void;
+}
+
+// Turned on by the first move and off by the last undo, without the row drawing again.
+const UndoButton = memo(function UndoButton({ undo, onPress }: UndoButtonProps) {
+	const canUndo = useSyncExternalStore(undo.subscribeScreen, () => undo.undo.length > 0);
+	return (
+		<PillButton
+			iconName="undo"
+			disabled={!canUndo}
+			accessibilityLabel={StringTable.lookup("a11yUndo")}
+			className="vintra-round"
+			onPress={onPress}
 		/>
 	);
 });

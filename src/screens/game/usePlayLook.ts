@@ -30,7 +30,7 @@ export function digitRowLook(playState: PlayState): string {
 	return `${playState.activeButton}|${complete}`;
 }
 
-/** The tool row's part: Check and its colour, the trash, the pen or pencil, Undo, e.g. "0|0|0|n|1". */
+/** The tool row's part: Check and its colour, the trash, the pen or pencil, e.g. "0|0|0|n" (Undo follows itself). */
 export function toolRowLook(playState: PlayState): string {
 	const { checking } = playState;
 	return [
@@ -38,6 +38,5 @@ export function toolRowLook(playState: PlayState): string {
 		checking && playState.isCheckButtonGreen() ? 1 : 0,
 		playState.activeButton === "clear" ? 1 : 0,
 		playState.activeModeButton.mode,
-		playState.undo.length > 0 ? 1 : 0,
 	].join("|");
 }
