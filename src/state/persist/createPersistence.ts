@@ -12,7 +12,7 @@ import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { PersistTypes, restoreSlices } from "./persistReducer";
 import { RecordStore } from "./recordStore";
 import { RecordEntries } from "./recordEntries";
-import { type NamedParts, partsOfParsedHead, type StoredParts } from "./recordParts";
+import { type NamedParts, parseRecordText, partsOfParsedHead, type StoredParts } from "./recordParts";
 import { freezeOverFrozen } from "../deepFreeze";
 
 type ReadSolvedLists = typeof import("./readRecord").readSolvedLists;
@@ -95,21 +95,13 @@ function changeOf(action: { type: string }, before: SettingsState, after: Settin
 
 const isObjectLike = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
-/** The stored text as JSON, or undefined when it is none. */
-function parsedOrNone(raw: string): unknown {
-	try {
-		return JSON.parse(raw);
-	} catch {
-		return undefined;
-	}
-}
-
 /**
  * Actions that neither read nor change the solved ids and times, and lead to no screen that shows
  * them: they may come before those are in place. Any other puts them in place first.
  */
 function mayComeBeforeLists(action: { type: string; routeName?: unknown }): boolean {
 	switch (action.type) {
+		case PersistTypes.PERSIST_RESTORE:
 		case StartupTypes.STARTUP:
 		case SettingsTypes.SET_READY:
 		case StorageStatusTypes.SET_CANNOT_SAVE:
@@ -236,9 +228,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	const middleware: Persistence["middleware"] = (api) => (next) => (action) => {
-		const type = (action as { type: string }).type;
-		if (settleNow && type !== PersistTypes.PERSIST_RESTORE && !mayComeBeforeLists(action as { type: string }))
-			settleNow();
+		if (settleNow && !mayComeBeforeLists(action as { type: string })) settleNow();
 		const before = api.getState().settings;
 		const result = next(action);
 		const after = api.getState().settings;
@@ -321,17 +311,17 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	async function readWithPuzzles(raw: string, listsLater = false) {
 		// the entries come from the store while the reading code comes over the network
 		// the head is parsed once: for the entries it names, and then to be read
-		const parsed = parsedOrNone(raw);
+		const parsed = parseRecordText(raw);
 		const named = partsOfParsedHead(parsed);
 		const [parts, { readParsedRecord, readSolvedLists, storedBoardId }] = await Promise.all([
 			record.readParts(raw, true, named),
 			loadReading(),
 		]);
 		const puzzles = await puzzlesFor(parsed, storedBoardId);
+		const read = (later: boolean) => ({ ...readParsedRecord(parsed, puzzles, parts, later), parts, named });
 		// a record of one entry, or one whose solved entry is missing, is read whole
 		const later = listsLater && parts.solved !== null;
-		const result = readParsedRecord(parsed, puzzles, parts, later);
-		return { ...result, parts, named, listsLater: later, readSolvedLists };
+		return { ...read(later), listsLater: later, readSolvedLists, readWhole: () => read(false) };
 	}
 
 	/** The record read is what the state now holds: the next write changes only what changes from here. */
@@ -378,12 +368,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 		const first = await readWithPuzzles(raw, true).catch(notRead);
 		if (!first) return;
 		if (!first.listsLater) return putInPlace(store, raw, first);
-		if (first.settings === null || first.setAside) {
-			// a record to keep aside is judged whole, its lists too
-			const whole = await readWithPuzzles(raw).catch(notRead);
-			if (whole) await putInPlace(store, raw, whole);
-			return;
-		}
+		// a record to keep aside is judged whole, its lists too, from the entries already read
+		if (first.settings === null || first.setAside) return putInPlace(store, raw, first.readWhole());
 		store.dispatch(restoreSlices({ settings: first.settings }));
 		listsIn = false;
 		const settle = () => {

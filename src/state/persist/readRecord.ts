@@ -7,7 +7,7 @@ import { INITIAL_STATE, type SettingsState } from "../settings";
 import { type PuzzleLookup, parseStoredBoard } from "./checkStoredBoard";
 import { migrations, type StoredRecord } from "./migrations";
 import { PersistConfig } from "./PersistConfig";
-import { hasParts, readUndoPart, type StoredParts } from "./recordParts";
+import { hasParts, parseRecordText, readUndoPart, type StoredParts } from "./recordParts";
 import { joinReadLists, readUndoText } from "./readUndoText";
 
 // the persistence loads this module when there is a record, and finds a stored board's id with it
@@ -108,14 +108,6 @@ export interface ReadResult {
 const SCHEMA = PersistConfig.storeConfig.version;
 
 /** The stored text as JSON, or undefined when it is none. Never throws. */
-export function parseRecordText(raw: string): unknown {
-	try {
-		return JSON.parse(raw);
-	} catch {
-		return undefined;
-	}
-}
-
 /** Reads the stored text: parse, migrate when older, then check every field. Never throws. */
 export function readRecord(raw: string, puzzles?: PuzzleLookup, parts?: StoredParts): ReadResult {
 	return readParsedRecord(parseRecordText(raw), puzzles, parts);

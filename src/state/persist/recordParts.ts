@@ -77,13 +77,16 @@ export interface StoredParts {
  * null: broken), or null for a record of one entry.
  */
 export function partsOfHead(raw: string): NamedParts {
-	let parsed: unknown;
+	return partsOfParsedHead(parseRecordText(raw));
+}
+
+/** A stored text as JSON, or undefined when it is not JSON. */
+export function parseRecordText(raw: string): unknown {
 	try {
-		parsed = JSON.parse(raw);
+		return JSON.parse(raw);
 	} catch {
-		return null;
+		return undefined;
 	}
-	return partsOfParsedHead(parsed);
 }
 
 /** What a head names, e.g. { undo: { gen: "m3x1a", size: 1000, count: 12, chunks: 1 } }; null: a record of one entry. */
