@@ -1,9 +1,11 @@
-import type { CellModel, Digit, StoredBoard } from "../../core/BoardModel";
+import { type BoardChange, BoardChanges } from "../../core/BoardChange";
+import type { BoardModel, CellModel, Digit, StoredBoard } from "../../core/BoardModel";
 import { type ModeButtonMember, type NumberButtonValue, PlayState } from "../../core/PlayState";
+import { afterNextPaint, beforePageHidden } from "../../platform/lifecycle";
+import { holdSeconds } from "../../state/heldSeconds";
 import { goBack, navigate, resetToHome } from "../../state/nav/navActions";
 import { setCurrentBoard, setShown, setSolved } from "../../state/settings";
 import type { AppDispatch } from "../../state/store";
-import { afterNextPaint, beforePageHidden } from "../../platform/lifecycle";
 import { ScreenTimer } from "./ScreenTimer";
 
 /**
@@ -21,16 +23,30 @@ export class GameSession {
 	#unhide: (() => void) | null = null;
 	/** the board the game started with, until the first snapshot goes to the store */
 	#startedFrom: StoredBoard | undefined;
+	/** the store was told the clock moved since it last took the held seconds: later ones wait, e.g. true */
+	#clockNoted = false;
+	/** seconds counted that the store has not got, e.g. false; a move's snapshot carries them */
+	#secondsHeld = false;
+	/** stops offering the held seconds to the record's writes, while open */
+	#unhold: (() => void) | null = null;
+	readonly #dispatch: AppDispatch;
 
 	/** `now` dates a solve: ms since the epoch */
 	constructor(data: StoredBoard, dispatch: AppDispatch, now: () => number = Date.now) {
 		this.#startedFrom = data;
+		this.#dispatch = dispatch;
 		this.playState = new PlayState(data, {
 			storeBoard: (board, change) => {
-				// the first snapshot changed the route's frozen board, which the store may start from
-				const base = this.#startedFrom;
-				this.#startedFrom = undefined;
-				dispatch(setCurrentBoard(board, change, base));
+				// One second tells the store that the clock moves, so a write is planned; the seconds
+				// after it wait for that write (or a move, or leaving) to take them.
+				if (change.kind === "time") {
+					if (this.#clockNoted) {
+						this.#secondsHeld = true;
+						return;
+					}
+					this.#clockNoted = true;
+				}
+				this.#put(board, change);
 			},
 			recordSolved: (id, seconds) => {
 				dispatch(setSolved(id, seconds === undefined ? undefined : [seconds, now()]));
@@ -46,7 +62,7 @@ export class GameSession {
 			deferStore: afterNextPaint,
 		});
 		const leave = (action: () => Parameters<AppDispatch>[0]) => () => {
-			this.playState.sendStored();
+			this.storeAll();
 			dispatch(action());
 		};
 		this.onBackPress = leave(() => goBack());
@@ -60,15 +76,35 @@ export class GameSession {
 		this.timer.attach();
 		this.playState.onShown();
 		// a move not yet in the store goes there before the record is kept for a hidden page
-		this.#unhide = beforePageHidden(this.playState.sendStored);
+		this.#unhide = beforePageHidden(this.storeAll);
+		this.#unhold = holdSeconds(this.storeAll);
+	}
+
+	/** Puts in the store what it lacks: a move not yet sent, or else the seconds held. */
+	readonly storeAll = (): void => {
+		this.playState.sendStored();
+		this.#clockNoted = false;
+		if (!this.#secondsHeld) return;
+		this.#put(this.playState.board, BoardChanges.time);
+	};
+
+	#put(board: BoardModel | null, change: BoardChange): void {
+		// every snapshot has the time counted so far
+		this.#secondsHeld = false;
+		// the first snapshot changed the route's frozen board, which the store may start from
+		const base = this.#startedFrom;
+		this.#startedFrom = undefined;
+		this.#dispatch(setCurrentBoard(board, change, base));
 	}
 
 	/** The screen left the page. */
 	close(): void {
 		this.closed = true;
-		this.playState.sendStored();
+		this.storeAll();
 		this.#unhide?.();
 		this.#unhide = null;
+		this.#unhold?.();
+		this.#unhold = null;
 		this.playState.stopTimer();
 		this.timer.detach();
 	}

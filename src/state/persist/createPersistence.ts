@@ -2,20 +2,22 @@ import type { Middleware } from "@reduxjs/toolkit";
 import { log } from "../../platform/log";
 import type { KeyValueStore } from "../../platform/storage/KeyValueStore";
 import type { TabLock } from "../../platform/tabLock";
+import { freezeOverFrozen } from "../deepFreeze";
+import { takeHeldSeconds } from "../heldSeconds";
 import { NavTypes, resetToHome } from "../nav/navActions";
 import { addSolvedElsewhere, type SettingsState, SettingsTypes, type setCurrentBoard } from "../settings";
 import { StartupTypes } from "../startup";
-import { setCannotSave, setOpenElsewhere, StorageStatusTypes } from "../storageStatus";
+import { StorageStatusTypes, setCannotSave, setOpenElsewhere } from "../storageStatus";
 import { loadReading } from "./loadReading";
 import { mergeSolved } from "./mergeSolved";
 import { MARKER_KEY, PersistConfig, RECORD_KEY } from "./PersistConfig";
 import { PersistTypes, restoreSlices } from "./persistReducer";
-import { RecordStore } from "./recordStore";
 import { RecordEntries } from "./recordEntries";
 import { type NamedParts, parseRecordText, partsOfParsedHead, type StoredParts } from "./recordParts";
-import { freezeOverFrozen } from "../deepFreeze";
+import { RecordStore } from "./recordStore";
 
 type ReadSolvedLists = typeof import("./readRecord").readSolvedLists;
+
 import type { PuzzleRecord } from "../../core/PuzzleRecord";
 import { type ChangeKind, type WritePacing, WriteSchedule } from "./writeSchedule";
 
@@ -201,6 +203,8 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	function request(kind: ChangeKind | null): Promise<void> {
 		if (!running && pending) {
 			running = schedule.wait(kind).then(() => {
+				// the seconds the open game holds join this write (a dispatch: `pending` is then the latest)
+				takeHeldSeconds();
 				schedule.began();
 				return drain();
 			});
@@ -218,6 +222,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	async function flush(): Promise<void> {
+		takeHeldSeconds();
 		if (unsaved && !pending) {
 			pending = unsaved;
 			unsaved = null;
