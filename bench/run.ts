@@ -179,6 +179,7 @@ async function main(): Promise<void> {
 				flowCell: new Series(),
 				flowRequests: new Series(),
 				boardBase: new Series(),
+				floorCell: new Series(),
 			};
 			const unanswered: string[] = [];
 			let appReason: string | null = null;
@@ -215,6 +216,9 @@ async function main(): Promise<void> {
 					if (which === "base") {
 						const cell = await coldBaselineCell(`${baseline.origin}/board.html`);
 						s.boardBase.push(cell.ok ? cell.value : null, cell.ok ? "" : cell.reason);
+						// the same three taps on a page without the game: what the path costs any page
+						const floor = await coldFlow(`${baseline.origin}/flow.html`);
+						s.floorCell.push(floor.ok ? floor.value.cellAnswered : null, floor.ok ? "" : floor.reason);
 					} else if (appReason === null) {
 						const flow = await coldFlow(`${app.origin}/`);
 						const v = flow.ok ? flow.value : null;
@@ -266,6 +270,9 @@ async function main(): Promise<void> {
 				"ms",
 				400,
 			);
+			addSeries(report, "baselineFlowCellAnswered", s.floorCell, "ms");
+			addDerived(report, "flowFloorMinusBaseline", [s.floorCell, s.boardBase], (a, b) => a - b, "ms", null);
+			addDerived(report, "newGameToCellTapOverFloor", [s.flowCell, s.floorCell], (a, b) => a - b, "ms", null);
 			for (const series of [s.flowNewGame, s.flowBoard, s.flowCell, s.flowRequests])
 				series.reason ??= appReason;
 			addSeries(report, "firstLoadRequests", s.flowRequests, "count", 10);

@@ -12,8 +12,8 @@ import { GameSession } from "./GameSession";
 
 const CLOCK_GAP_MS = 10_000;
 
-async function openGame() {
-	const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" });
+async function openGame(latencyMs = 0) {
+	const storage = createMemoryStore({ [MARKER_KEY]: "DO_NOT_USE" }, { latencyMs });
 	const hidden: Array<() => void> = [];
 	const store = createAppStore({
 		storage,
@@ -24,7 +24,7 @@ async function openGame() {
 			return () => {};
 		},
 	});
-	await vi.advanceTimersByTimeAsync(1);
+	await vi.advanceTimersByTimeAsync(1 + 3 * latencyMs);
 	const clockSeconds: number[] = [];
 	const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
 		const change = (action as { change?: { kind?: string } }).change;
@@ -73,6 +73,14 @@ describe("the open game's clock seconds", () => {
 		expect(game.storedTime()).toBe(69);
 		// of 36 seconds, one tells the store the clock moves and one goes with each write
 		expect(game.clockSeconds.length).toBeLessThanOrEqual(8);
+		game.session.close();
+	});
+
+	it("still reach the record when a second comes while a slow write is under way", async () => {
+		// each storage call takes 1.5 s: seconds are counted while the entries go in
+		const game = await openGame(1_500);
+		await vi.advanceTimersByTimeAsync(4 * CLOCK_GAP_MS);
+		expect(game.storedTime()).toBeGreaterThanOrEqual(40 + (3 * CLOCK_GAP_MS) / 1000);
 		game.session.close();
 	});
 

@@ -179,7 +179,10 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	}
 
 	async function drain(): Promise<void> {
-		while (pending) {
+		for (;;) {
+			// the seconds the open game holds join each write (a dispatch: `pending` is then the latest)
+			takeHeldSeconds();
+			if (!pending) break;
 			const settings = pending;
 			pending = null;
 			try {
@@ -203,8 +206,6 @@ export function createPersistence(options: PersistenceOptions): Persistence {
 	function request(kind: ChangeKind | null): Promise<void> {
 		if (!running && pending) {
 			running = schedule.wait(kind).then(() => {
-				// the seconds the open game holds join this write (a dispatch: `pending` is then the latest)
-				takeHeldSeconds();
 				schedule.began();
 				return drain();
 			});
