@@ -1,7 +1,7 @@
 // A clock second changes only the stored board's time, and no subscriber shows that time: the clock
-// row follows the play state's own clock. It comes once a second for the whole game, on code that
-// has gone cold since the last one, so each layer it passes costs: telling every subscriber (each
-// mounted selector, the look, the choice mirror) cost more than the rest of the tick.
+// row follows the play state's own clock. It comes on code gone cold since the last one (the open
+// game holds most seconds back, see heldSeconds.ts), so each layer it passes costs: telling every
+// subscriber (each mounted selector, the look, the choice mirror) cost more than the rest of a tick.
 import type { Middleware, StoreEnhancer, UnknownAction } from "@reduxjs/toolkit";
 import { SettingsTypes } from "./settings";
 
