@@ -166,12 +166,24 @@ export function firstRecord(
 	key: ListKey,
 	accept: (id: string) => boolean,
 ): PuzzleRecord | undefined {
-	const letter = key[0] as DifficultyLetter;
 	const data = sources.get(lists);
-	if (!data) return lists[key].find((record) => record.mhg === letter && accept(record.id));
+	if (!data) return lists[key].find((record) => record.mhg === key[0] && accept(record.id));
+	return firstInText(data[key], key, accept);
+}
+
+/**
+ * The first record of a list's text whose id `accept` takes, decoded alone: the ids are read from
+ * the records' heads, so the others are never decoded.
+ */
+export function firstInText(
+	text: string,
+	key: ListKey,
+	accept: (id: string) => boolean,
+): PuzzleRecord | undefined {
+	const letter = key[0] as DifficultyLetter;
 	const regular = key.endsWith("R");
 	const width = regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH;
-	const text = data[key];
+	if (text.length % width) throw new Error(`catalogue list ${key} has a broken length`);
 	for (let at = 0, i = 0; at < text.length; at += width, i++) {
 		const id = regular
 			? `1${letter}${i + 1}`

@@ -1,5 +1,5 @@
 import type { DifficultyLetter, PuzzleRecord } from "../PuzzleRecord";
-import { decodeList } from "./catalogueCodec";
+import { firstInText } from "./catalogueCodec";
 import type { ListKey } from "./lists";
 
 /** Type, difficulty letter and number of a puzzle id, e.g. "10C48". */
@@ -7,22 +7,21 @@ const ID = /^(1[0-2]|[1-9])([A-E])([1-9][0-9]{0,3})$/;
 
 /**
  * The catalogue's puzzle of this id, or undefined when there is none: what a stored board is checked
- * against. Loads the data chunk (the app fetches it at launch anyway) and decodes the one list.
+ * against. Loads the data chunk (the app fetches it at launch anyway) and decodes that one record:
+ * decoding its whole list held a Resume up by some 20 ms on a slow phone.
  */
 export async function findPuzzle(id: string): Promise<PuzzleRecord | undefined> {
 	const match = ID.exec(id);
 	if (!match) return undefined;
+	const known = found.get(id);
+	if (known) return known;
 	const regular = match[1] === "1";
-	const letter = match[2] as DifficultyLetter;
-	const key: ListKey = `${letter}-${regular ? "R" : "W"}`;
-	let list = decoded.get(key);
-	if (list === undefined) {
-		const { CATALOGUE_DATA } = await import("./catalogue.data");
-		list = decodeList(CATALOGUE_DATA[key], letter, regular);
-		decoded.set(key, list);
-	}
-	return list.find((record) => record.id === id);
+	const key: ListKey = `${match[2] as DifficultyLetter}-${regular ? "R" : "W"}`;
+	const { CATALOGUE_DATA } = await import("./catalogue.data");
+	const record = firstInText(CATALOGUE_DATA[key], key, (each) => each === id);
+	if (record) found.set(id, record);
+	return record;
 }
 
-/** Lists decoded so far: a second look-up (taking the game over from another tab) decodes nothing. */
-const decoded = new Map<ListKey, readonly PuzzleRecord[]>();
+/** Puzzles found so far: a second look-up (taking the game over from another tab) decodes nothing. */
+const found = new Map<string, PuzzleRecord>();
