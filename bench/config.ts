@@ -19,6 +19,12 @@ export const CONFIG = {
 	chromium: findChromium(),
 	/** fresh browser runs per figure (medians are taken over these) */
 	runs: envInt("BENCH_RUNS", 7),
+	/**
+	 * record cost runs: BENCH_RECORD_RUNS, else BENCH_RUNS when set, else 15. Each is two cold starts of
+	 * a few seconds; one start's answer moves by 100 ms and more from the next one's, so the median of 7
+	 * differences moved by more than its 50 ms target from one bench run to the next
+	 */
+	recordRuns: envInt("BENCH_RECORD_RUNS", envInt("BENCH_RUNS", 15)),
 	/** Lighthouse runs: BENCH_RUNS when set, else 3 (each takes half a minute) */
 	lighthouseRuns: envInt("BENCH_RUNS", 3),
 	/** runs of the 2,000-tap heap test; each takes a minute or more, and the figure barely varies */

@@ -82,18 +82,31 @@ class Series {
 	}
 }
 
-function addSeries(report: Report, name: string, series: Series, unit: Unit, target: number | null = null) {
+/** With `spread`, the note gives the middle half of the values too: how far one run's figure can be trusted. */
+function addSeries(
+	report: Report,
+	name: string,
+	series: Series,
+	unit: Unit,
+	target: number | null = null,
+	spread = false,
+) {
 	const value = series.median();
-	if (value === null) report.skip(name, unit, series.reason ?? "not measured");
-	else
-		report.add(
-			name,
-			value,
-			unit,
-			target,
-			`median of ${series.values.length}${series.reason ? `; ${series.reason}` : ""}`,
-		);
+	if (value === null) return report.skip(name, unit, series.reason ?? "not measured");
+	const { values } = series;
+	const half = spread
+		? `, middle half ${round1(percentile(values, 25))} to ${round1(percentile(values, 75))}`
+		: "";
+	report.add(
+		name,
+		value,
+		unit,
+		target,
+		`median of ${values.length}${half}${series.reason ? `; ${series.reason}` : ""}`,
+	);
 }
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
 
 function addDerived(
 	report: Report,
@@ -450,6 +463,7 @@ async function main(): Promise<void> {
 		await lighthouseFigures(report, extra, app);
 		extra.run = {
 			runs: CONFIG.runs,
+			recordRuns: CONFIG.recordRuns,
 			heapRuns: CONFIG.heapRuns,
 			taps: CONFIG.taps,
 			realTaps: CONFIG.realTaps,
@@ -588,8 +602,8 @@ async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds):
 	// worst − light within each run: the two starts run back to back, so a slow spell of the machine
 	// falls on both sides of a difference instead of on one side of a median
 	const paired = { answered: new Series(), tap: new Series() };
-	for (let run = 0; run < CONFIG.runs; run++) {
-		progress(`record cost, run ${run + 1}/${CONFIG.runs}`);
+	for (let run = 0; run < CONFIG.recordRuns; run++) {
+		progress(`record cost, run ${run + 1}/${CONFIG.recordRuns}`);
 		const got: Partial<Record<"light" | "worst", ResumeSample>> = {};
 		for (const which of run % 2 === 0 ? (["light", "worst"] as const) : (["worst", "light"] as const)) {
 			const sample = await resumeWith(app.origin, records[which], CONFIG.cpuThrottle);
@@ -619,7 +633,7 @@ async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds):
 		"ms",
 		null,
 	);
-	addSeries(report, "recordCostStart", paired.answered, "ms", 50);
+	addSeries(report, "recordCostStart", paired.answered, "ms", 50, true);
 	addDerived(
 		report,
 		"recordCostStartOfMedians",
@@ -630,7 +644,7 @@ async function recordCost(report: Report, app: StaticServer, ids: CatalogueIds):
 	);
 	addSeries(report, "firstCellTapLight", r.light.tap, "ms");
 	addSeries(report, "firstCellTapWorst", r.worst.tap, "ms");
-	addSeries(report, "recordCostFirstTap", paired.tap, "ms", 50);
+	addSeries(report, "recordCostFirstTap", paired.tap, "ms", 50, true);
 	addDerived(report, "recordCostFirstTapOfMedians", [r.worst.tap, r.light.tap], (a, b) => a - b, "ms", null);
 }
 
