@@ -92,7 +92,10 @@ function addSeries(
 	spread = false,
 ) {
 	const value = series.median();
-	if (value === null) return report.skip(name, unit, series.reason ?? "not measured");
+	if (value === null) {
+		report.skip(name, unit, series.reason ?? "not measured");
+		return;
+	}
 	const { values } = series;
 	const half = spread
 		? `, middle half ${round1(percentile(values, 25))} to ${round1(percentile(values, 75))}`

@@ -134,13 +134,19 @@ function decodeRecord(
 	});
 }
 
+/** The width of a list's records, once its text is known to hold whole records; `name` for the error. */
+function recordWidth(text: string, regular: boolean, name: string): number {
+	const width = regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH;
+	if (text.length % width) throw new Error(`catalogue list ${name} has a broken length`);
+	return width;
+}
+
 export function decodeList(
 	text: string,
 	letter: DifficultyLetter,
 	regular: boolean,
 ): readonly PuzzleRecord[] {
-	const width = regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH;
-	if (text.length % width) throw new Error(`catalogue list ${letter} has a broken length`);
+	const width = recordWidth(text, regular, letter);
 	const out: PuzzleRecord[] = [];
 	for (let at = 0, i = 0; at < text.length; at += width, i++)
 		out.push(decodeRecord(text, at, letter, regular, i));
@@ -182,8 +188,7 @@ export function firstInText(
 ): PuzzleRecord | undefined {
 	const letter = key[0] as DifficultyLetter;
 	const regular = key.endsWith("R");
-	const width = regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH;
-	if (text.length % width) throw new Error(`catalogue list ${key} has a broken length`);
+	const width = recordWidth(text, regular, key);
 	for (let at = 0, i = 0; at < text.length; at += width, i++) {
 		const id = regular
 			? `1${letter}${i + 1}`
@@ -202,8 +207,7 @@ export function decodeCatalogue(data: CatalogueData): CatalogueLists {
 	for (const key of LIST_KEYS) {
 		const regular = key.endsWith("R");
 		const text = data[key];
-		if (text.length % (regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH))
-			throw new Error(`catalogue list ${key} has a broken length`);
+		recordWidth(text, regular, key);
 		let list: readonly PuzzleRecord[] | undefined;
 		Object.defineProperty(out, key, {
 			enumerable: true,
