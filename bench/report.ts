@@ -74,7 +74,8 @@ export class Report {
 	}
 }
 
-function round(value: number, unit: Unit): number {
+/** A figure as the table shows it: two places for ratios and MB, none for scores and counts, else one. */
+export function round(value: number, unit: Unit): number {
 	const places = unit === "x" || unit === "MB" ? 2 : unit === "score" || unit === "count" ? 0 : 1;
 	return Number(value.toFixed(places));
 }

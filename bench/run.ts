@@ -25,7 +25,7 @@ import { type Asset, distAssets, totalKB } from "./measure/sizes";
 import { coldStart, type StartSample, warmOfflineStart } from "./measure/startup";
 import { observedThrottle } from "./measure/throttle";
 import { type CatalogueIds, catalogueIds, worstRecord } from "./record";
-import { Report, type Unit } from "./report";
+import { Report, round, type Unit } from "./report";
 import { type StaticServer, serveStatic } from "./server";
 import { median, percentile } from "./stats";
 
@@ -98,7 +98,7 @@ function addSeries(
 	}
 	const { values } = series;
 	const half = spread
-		? `, middle half ${round1(percentile(values, 25))} to ${round1(percentile(values, 75))}`
+		? `, middle half ${round(percentile(values, 25), unit)} to ${round(percentile(values, 75), unit)}`
 		: "";
 	report.add(
 		name,
@@ -108,8 +108,6 @@ function addSeries(
 		`median of ${values.length}${half}${series.reason ? `; ${series.reason}` : ""}`,
 	);
 }
-
-const round1 = (value: number) => Math.round(value * 10) / 10;
 
 function addDerived(
 	report: Report,

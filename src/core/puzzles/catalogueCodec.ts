@@ -134,7 +134,7 @@ function decodeRecord(
 	});
 }
 
-/** The width of a list's records, once its text is known to hold whole records; `name` for the error. */
+/** The width of a list's records; throws, naming the list, when its text does not hold whole records. */
 function recordWidth(text: string, regular: boolean, name: string): number {
 	const width = regular ? REGULAR_RECORD_WIDTH : WACKY_RECORD_WIDTH;
 	if (text.length % width) throw new Error(`catalogue list ${name} has a broken length`);
