@@ -63,8 +63,20 @@ export function NavigatorHost() {
 
 	useEffect(() => onFirstInteraction(preloadScreens), []);
 
+	// The browser history follows the stack in the task that changed it: matched up only after the
+	// drawing, a back press in between would find the new screen without its entry and leave the game.
 	useEffect(() => {
-		syncHistory(nav);
+		let synced = store.getState().nav;
+		syncHistory(synced);
+		return store.subscribe(() => {
+			const now = store.getState().nav;
+			if (now === synced) return;
+			synced = now;
+			syncHistory(now);
+		});
+	}, [store]);
+
+	useEffect(() => {
 		const live = new Set(nav.routes.map((route) => route.key));
 		for (const key of navigations.current.keys()) if (!live.has(key)) navigations.current.delete(key);
 	}, [nav]);
