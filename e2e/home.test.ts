@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { makeTestBoard } from "../src/state/testBoard";
-import { openApp, regularIds, screenshot, seedRecord, storedSettings } from "./support/app";
+import { historyDepth, openApp, regularIds, screenshot, seedRecord, storedSettings } from "./support/app";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -122,7 +122,9 @@ test.describe("all-solved dialog", () => {
 
 		await dialog.getByRole("button", { name: "Close" }).click();
 		await expect(dialog).toBeHidden();
-		// No guard entry is left behind: the next back leaves the app.
+		// The guard entry goes by a step back of the app's own, which the browser takes a moment
+		// later; a press inside that moment would meet it half-way. Then the next back leaves the app.
+		await expect.poll(() => historyDepth(page)).toBe(0);
 		await page.goBack();
 		await expect(page).toHaveURL("about:blank");
 	});
@@ -144,6 +146,8 @@ test.describe("back on the lone Home", () => {
 		await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 		await page.reload();
 		await expect(button(page, "New Game")).toBeVisible();
+		// the app's own walk back to the first entry, which the browser takes a moment later
+		await expect.poll(() => historyDepth(page)).toBe(0);
 		await page.goBack();
 		await expect(page).toHaveURL("about:blank");
 	});

@@ -151,3 +151,7 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string): 
 	const nl = (await page.evaluate(() => navigator.language)).startsWith("nl") ? "nl" : "en";
 	await page.screenshot({ path: `test-results/screens/${testInfo.project.name}-${nl}-${name}.png` });
 }
+
+/** The depth the app gave the history entry shown, e.g. 1 while a dialog guards the lone Home */
+export const historyDepth = (page: Page): Promise<number | null> =>
+	page.evaluate(() => (history.state as { vintraDepth?: number } | null)?.vintraDepth ?? null);

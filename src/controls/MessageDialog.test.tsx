@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useLayoutEffect } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { handleDialogBack, isBlockingDialogOpen, subscribeDialogs } from "./dialogRegistry";
 import { MessageDialog, type MessageDialogProps } from "./MessageDialog";
@@ -118,7 +119,33 @@ describe("closing", () => {
 		expect(seen).toEqual([true, false]);
 		unsubscribe();
 	});
+
+	test("it knows from the drawing on, before effects run, so a back press then cannot leave", () => {
+		const atDrawing: boolean[] = [];
+		const record = () => {
+			atDrawing.push(isBlockingDialogOpen());
+		};
+		const { rerender } = render(
+			<>
+				<MessageDialog isVisible message="m" />
+				<LayoutProbe onLayout={record} />
+			</>,
+		);
+		rerender(
+			<>
+				<MessageDialog isVisible={false} message="m" />
+				<LayoutProbe onLayout={record} />
+			</>,
+		);
+		expect(atDrawing).toEqual([true, false]);
+	});
 });
+
+// Drawn after a dialog, its layout effect runs once the dialog's own layout effects are done.
+function LayoutProbe({ onLayout }: { onLayout: () => void }) {
+	useLayoutEffect(onLayout);
+	return null;
+}
 
 function Page({ open }: { open: boolean }) {
 	return (

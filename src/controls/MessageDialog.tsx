@@ -3,7 +3,6 @@ import {
 	type KeyboardEvent,
 	type MouseEvent,
 	type SyntheticEvent,
-	useEffect,
 	useId,
 	useLayoutEffect,
 	useRef,
@@ -76,7 +75,8 @@ function OpenMessageDialog(props: MessageDialogProps) {
 		};
 	}, []);
 
-	useEffect(
+	// Known to the back key from the drawing on: a press before effects ran would leave the game.
+	useLayoutEffect(
 		() =>
 			registerDialog({
 				get closeOnBack() {

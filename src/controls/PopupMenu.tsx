@@ -113,8 +113,8 @@ function MenuLayer({ id, items, place, onClose }: MenuLayerProps) {
 		menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
 	}, []);
 
-	// The back key closes an open menu, as it does on Android.
-	useEffect(
+	// The back key closes an open menu, as it does on Android; known to it from the drawing on.
+	useLayoutEffect(
 		() => registerDialog({ kind: "menu", closeOnBack: true, onClose: () => onClose(true) }),
 		[onClose],
 	);

@@ -74,6 +74,19 @@ describe("Start", () => {
 		expect(document.activeElement).toBe(screen.getByRole("button", { name: "New Game" }));
 	});
 
+	it("a player already on the page turned to keeps the focus there, quicker than the turn", async () => {
+		app = await launchApp({ boardDifficulty: 2 });
+		vi.useFakeTimers();
+		// the click as the browser gives it: the page is turned at once, its effects come a frame later
+		screen.getByRole("button", { name: "New Game" }).click();
+		await Promise.resolve();
+		expect(homePage(app.view)).toBe(1);
+		const dot = screen.getByRole("radio", { name: "Difficulty 2" });
+		dot.focus();
+		act(() => vi.runOnlyPendingTimers());
+		expect(document.activeElement).toBe(dot);
+	});
+
 	it("uses the difficulty and kind picked on the choice page, and stores them at once", async () => {
 		app = await launchApp();
 		press("New Game");

@@ -90,6 +90,7 @@ function HomeScreenView({ navigation }: ScreenProps) {
 	const pager = useRef<PagerHandle>(null);
 	const menuRef = useRef<PopupMenuHandle>(null);
 	const firstPage = useRef<HTMLDivElement>(null);
+	const secondPage = useRef<HTMLDivElement>(null);
 	const secondPageFocus = useRef<HTMLParagraphElement>(null);
 	const pageTimer = useRef<TimerHandle | undefined>(undefined);
 	// a Start is waiting for the catalogue; further presses join it
@@ -185,7 +186,10 @@ function HomeScreenView({ navigation }: ScreenProps) {
 	useEffect(() => {
 		// Home is the bottom route: on top when nothing lies over it
 		if (pageTurns === 0 || store.getState().nav.index !== 0) return;
-		const target = currentPage === 0 ? firstPage.current?.querySelector("button") : secondPageFocus.current;
+		const shown = currentPage === 0 ? firstPage.current : secondPage.current;
+		// A player quicker than the turn may be on the page already, e.g. on a difficulty dot: left there.
+		if (!shown || shown.contains(shown.ownerDocument.activeElement)) return;
+		const target = currentPage === 0 ? shown.querySelector("button") : secondPageFocus.current;
 		target?.focus({ preventScroll: true });
 	}, [store, pageTurns, currentPage]);
 
@@ -260,7 +264,7 @@ function HomeScreenView({ navigation }: ScreenProps) {
 								/>
 							) : null}
 						</div>,
-						<div key="second" className="vintra-centred">
+						<div key="second" ref={secondPage} className="vintra-centred">
 							<p ref={secondPageFocus} tabIndex={-1} className="vintra-text vintra-home-choice-title">
 								{StringTable.lookup("homeDifficultyTitle")}
 							</p>
