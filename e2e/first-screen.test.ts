@@ -75,6 +75,31 @@ test("a tap on New Game before the app has loaded is answered once it has", asyn
 	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeVisible();
 });
 
+test("a keyboard player on the page's copy goes on where they were once the app takes over", async ({
+	page,
+}) => {
+	const app = await holdApp(page);
+	await page.goto("/", { waitUntil: "commit" });
+	const focused = (name: string) =>
+		page.getByRole("radio", { name, exact: true }).evaluate((el) => el === document.activeElement);
+	const newGame = page.getByRole("button", { name: "New Game", exact: true });
+	for (let i = 0; i < 6 && !(await newGame.evaluate((el) => el === document.activeElement)); i++)
+		await page.keyboard.press("Tab");
+	await page.keyboard.press("Space");
+	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeVisible();
+	for (let i = 0; i < 6 && !(await focused("Difficulty 2")); i++) await page.keyboard.press("Tab");
+	await page.keyboard.press("ArrowRight");
+	expect(await focused("Difficulty 3")).toBe(true);
+	await expect(page.locator("#vintra-first")).toHaveCount(1);
+
+	app.release();
+	await appTookOver(page);
+	await expect(page.getByRole("radio", { name: "Difficulty 3", exact: true })).toBeChecked();
+	expect(await focused("Difficulty 3")).toBe(true);
+	await page.keyboard.press("ArrowRight");
+	await expect(page.getByRole("radio", { name: "Difficulty 4", exact: true })).toBeChecked();
+});
+
 test("a tap on the menu button before the app has loaded opens the menu once it has", async ({ page }) => {
 	const app = await holdApp(page);
 	await page.goto("/", { waitUntil: "commit" });

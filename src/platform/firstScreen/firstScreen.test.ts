@@ -188,8 +188,8 @@ describe("the page's own choice page", () => {
 		`<template id="vintra-first-choices"><div data-kind="regular"><button role="switch" data-early="kind">Regular</button></div>` +
 		`<div data-kind="wacky"><button role="switch" data-early="kind" aria-checked="false">Wacky</button></div></template>`;
 
-	function open(stored: Record<string, string>): HTMLElement {
-		document.body.innerHTML = `<div id="vintra-first">${PAGER}</div>${KINDS}`;
+	function open(stored: Record<string, string>, app = ""): HTMLElement {
+		document.body.innerHTML = `<div id="vintra-first">${PAGER}</div>${KINDS}<div id="vintra">${app}</div>`;
 		localStorage.clear();
 		for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
 		firstScreenScript(
@@ -255,5 +255,47 @@ describe("the page's own choice page", () => {
 			page: 1,
 			taps: [{ kind: "difficulty", level: 3 }, { kind: "kind" }, { kind: "kind" }, { kind: "start" }],
 		});
+	});
+
+	const key = (name: string) => {
+		const event = new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true });
+		document.activeElement?.dispatchEvent(event);
+		return event.defaultPrevented;
+	};
+	const focusedDot = () => document.activeElement?.getAttribute("data-dot");
+
+	it("the arrow keys move along the dots as the app's do, and each new level is noted", () => {
+		const root = open({});
+		tap(root, '[data-early="new"]');
+		(root.querySelector('[data-dot="2"]') as HTMLElement).focus();
+		const moves = ["ArrowRight", "ArrowUp", "End", "ArrowRight", "Home", "ArrowLeft", "ArrowDown"];
+		expect(moves.map((name) => [key(name), focusedDot()])).toEqual([
+			[true, "3"],
+			[true, "4"],
+			[true, "5"],
+			[true, "5"],
+			[true, "1"],
+			[true, "1"],
+			[true, "1"],
+		]);
+		expect(key("a")).toBe(false);
+		expect(root.querySelector('[data-dot="1"]')?.getAttribute("tabindex")).toBe("0");
+		expect(takeOverFirstScreen().taps).toEqual([3, 4, 5, 1].map((level) => ({ kind: "difficulty", level })));
+	});
+
+	it("the control the player was on takes the focus in the app's Home, which is drawn alike", () => {
+		const root = open({}, PAGER);
+		tap(root, '[data-early="new"]');
+		(root.querySelector('[data-dot="2"]') as HTMLElement).focus();
+		key("ArrowRight");
+		takeOverFirstScreen();
+		expect(document.activeElement?.closest("#vintra")).not.toBeNull();
+		expect(focusedDot()).toBe("3");
+
+		// something else in that place: the focus is not moved to it
+		const other = open({}, PAGER.replace('role="switch"', 'role="button"'));
+		(other.querySelector('[data-early="kind"]') as HTMLElement).focus();
+		takeOverFirstScreen();
+		expect(document.activeElement).toBe(document.body);
 	});
 });

@@ -173,4 +173,35 @@ export function firstScreenScript(
 			other.removeAttribute("data-early-pressed");
 		button.setAttribute("data-early-pressed", "");
 	});
+	// The arrow keys move along the dots as in the app's radio group: the dot reached takes the focus,
+	// and a new level is noted as a tap on it.
+	root.addEventListener("keydown", (event) => {
+		const target = event.target as Partial<Element> | null;
+		const on = typeof target?.closest === "function" ? target.closest('[data-early="difficulty"]') : null;
+		if (!on || !root.contains(on)) return;
+		const steps: Readonly<Record<string, number>> = {
+			ArrowRight: 1,
+			ArrowUp: 1,
+			ArrowLeft: -1,
+			ArrowDown: -1,
+		};
+		// the level as the app will have it: the last one noted, else the one shown
+		let level = Number(
+			root.querySelector('[data-early="difficulty"][aria-checked="true"]')?.getAttribute("data-dot") ?? 1,
+		);
+		for (const tap of taps)
+			if (tap.startsWith("difficulty:")) level = Number(tap.slice("difficulty:".length));
+		const step = Object.hasOwn(steps, event.key) ? steps[event.key] : undefined;
+		const wanted =
+			event.key === "Home" ? 1 : event.key === "End" ? 5 : step !== undefined ? level + step : undefined;
+		if (wanted === undefined) return;
+		event.preventDefault();
+		const next = Math.min(5, Math.max(1, wanted));
+		const dot = root.querySelector<HTMLElement>(`[data-early="difficulty"][data-dot="${next}"]`);
+		if (!dot) return;
+		for (const each of root.querySelectorAll('[data-early="difficulty"]'))
+			each.setAttribute("tabindex", each === dot ? "0" : "-1");
+		dot.focus();
+		if (next !== level) dot.click();
+	});
 }

@@ -34,13 +34,39 @@ export function firstScreenTouched(doc: Document | undefined = globalThis.docume
 	return root !== null && (root.getAttribute("data-page") === "1" || Boolean(root.getAttribute("data-taps")));
 }
 
-/** Removes the page's first screen and hands over what it showed and took. */
+/** Where `el` sits below `root`, as child positions, e.g. [0, 0, 1, 2]; null when not below it. */
+function pathOf(root: Element, el: Element | null): number[] | null {
+	const path: number[] = [];
+	for (let at = el; at !== root; at = at.parentElement) {
+		const parent = at?.parentElement;
+		if (!at || !parent) return null;
+		path.unshift(Array.prototype.indexOf.call(parent.children, at));
+	}
+	return path.length > 0 ? path : null;
+}
+
+/**
+ * The copy is the app's own Home drawn at build time, so the control a keyboard player was on sits
+ * at the same place in the app's: it takes the focus, which would otherwise drop to the page.
+ */
+function carryFocus(doc: Document, from: Element, path: number[]): void {
+	let to: Element | undefined = doc.getElementById("vintra") ?? undefined;
+	for (const at of path) to = to?.children[at];
+	const same = (name: string) => to?.getAttribute(name) === from.getAttribute(name);
+	if (to instanceof HTMLElement && to.tagName === from.tagName && same("role") && same("aria-label"))
+		to.focus({ preventScroll: true });
+}
+
+/** Removes the page's first screen and hands over what it showed and took, and the focus. */
 export function takeOverFirstScreen(doc: Document | undefined = globalThis.document): EarlyTaps {
 	const root = rootOf(doc);
 	if (!doc || !root) return { page: 0, taps: [] };
 	const page = firstScreenPage(doc);
 	const taps = (root.getAttribute("data-taps") ?? "").split(" ").flatMap((text) => parseTap(text) ?? []);
+	const focused = doc.activeElement;
+	const path = pathOf(root, focused);
 	root.remove();
 	doc.getElementById("vintra-first-choices")?.remove();
+	if (focused && path) carryFocus(doc, focused, path);
 	return { page, taps };
 }
