@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { makeTestBoard } from "../src/state/testBoard";
-import { appTookOver, regularIds, seedRecord, storedSettings } from "./support/app";
+import { appTookOver, isFocused, regularIds, seedRecord, storedSettings, tabTo } from "./support/app";
 
 /** Holds the app's entry script back until release() is called; the page's own markup still shows. */
 async function holdApp(page: Page): Promise<{ release: () => void }> {
@@ -80,14 +80,11 @@ test("a keyboard player on the page's copy goes on where they were once the app 
 }) => {
 	const app = await holdApp(page);
 	await page.goto("/", { waitUntil: "commit" });
-	const focused = (name: string) =>
-		page.getByRole("radio", { name, exact: true }).evaluate((el) => el === document.activeElement);
-	const newGame = page.getByRole("button", { name: "New Game", exact: true });
-	for (let i = 0; i < 6 && !(await newGame.evaluate((el) => el === document.activeElement)); i++)
-		await page.keyboard.press("Tab");
+	const focused = (name: string) => isFocused(page.getByRole("radio", { name, exact: true }));
+	await tabTo(page, page.getByRole("button", { name: "New Game", exact: true }));
 	await page.keyboard.press("Space");
 	await expect(page.getByRole("button", { name: "Start Game", exact: true })).toBeVisible();
-	for (let i = 0; i < 6 && !(await focused("Difficulty 2")); i++) await page.keyboard.press("Tab");
+	await tabTo(page, page.getByRole("radio", { name: "Difficulty 2", exact: true }));
 	await page.keyboard.press("ArrowRight");
 	expect(await focused("Difficulty 3")).toBe(true);
 	await expect(page.locator("#vintra-first")).toHaveCount(1);

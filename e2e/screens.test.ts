@@ -1,5 +1,13 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectNoAxeViolations, openApp, screenshot, seedRecord, storedSettings } from "./support/app";
+import { expect, type Page, test } from "@playwright/test";
+import {
+	expectNoAxeViolations,
+	isFocused,
+	openApp,
+	screenshot,
+	seedRecord,
+	storedSettings,
+	tabTo,
+} from "./support/app";
 
 const openFromMenu = async (page: Page, entry: string) => {
 	await page.getByRole("button", { name: "Menu" }).click();
@@ -114,34 +122,26 @@ test("keyboard: every control is reached with Tab, works with Enter or Space, an
 			const el = document.activeElement as HTMLElement | null;
 			return el ? getComputedStyle(el).outlineStyle : "none";
 		});
-	const tabTo = async (target: Locator) => {
-		for (let i = 0; i < 12; i++) {
-			await page.keyboard.press("Tab");
-			if (await target.evaluate((el) => el === document.activeElement)) return;
-		}
-		throw new Error(`Tab never reached ${target}`);
-	};
-	const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
-	await tabTo(page.getByRole("button", { name: "New Game" }));
+	await tabTo(page, page.getByRole("button", { name: "New Game" }));
 	expect(await focusRing()).not.toBe("none");
 	await page.keyboard.press("Space");
 	await expect(page.getByRole("button", { name: "Start Game" })).toBeVisible();
-	await tabTo(page.getByRole("radio", { name: "Difficulty 2" }));
+	await tabTo(page, page.getByRole("radio", { name: "Difficulty 2" }));
 	await page.keyboard.press("ArrowRight");
 	await expect(page.getByRole("radio", { name: "Difficulty 3" })).toBeChecked();
-	await tabTo(page.getByRole("switch", { name: "Regular" }));
+	await tabTo(page, page.getByRole("switch", { name: "Regular" }));
 	expect(await focusRing()).not.toBe("none");
 	await page.keyboard.press("Enter");
 	await expect(page.getByRole("switch", { name: "Wacky" })).toBeVisible();
 
-	await tabTo(page.getByRole("button", { name: "Menu" }));
+	await tabTo(page, page.getByRole("button", { name: "Menu" }));
 	await page.keyboard.press("Enter");
 	await page.keyboard.press("ArrowDown");
 	await page.keyboard.press("Enter");
 	const timer = page.getByRole("switch", { name: "Show timer" });
 	await expect(timer).toBeVisible();
-	await tabTo(timer);
+	await tabTo(page, timer);
 	await page.keyboard.press("Space");
 	await expect(timer).toBeChecked();
 	await page.keyboard.press("Shift+Tab");

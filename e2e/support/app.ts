@@ -1,6 +1,6 @@
 // Shared steps of the screen tests: a seeded stored record, axe checks and screenshots.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, type TestInfo } from "@playwright/test";
+import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { storedRecord } from "../../src/state/persist/storedRecord";
 
 export interface SeedSettings {
@@ -155,3 +155,16 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string): 
 /** The depth the app gave the history entry shown, e.g. 1 while a dialog guards the lone Home */
 export const historyDepth = (page: Page): Promise<number | null> =>
 	page.evaluate(() => (history.state as { vintraDepth?: number } | null)?.vintraDepth ?? null);
+
+/** Whether `target` has the keyboard focus. */
+export const isFocused = (target: Locator): Promise<boolean> =>
+	target.evaluate((el) => el === document.activeElement);
+
+/** Presses Tab until `target` has the focus; throws when a dozen presses never reach it. */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+	for (let i = 0; i < 12; i++) {
+		await page.keyboard.press("Tab");
+		if (await isFocused(target)) return;
+	}
+	throw new Error(`Tab never reached ${target}`);
+}
